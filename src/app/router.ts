@@ -1,0 +1,76 @@
+import { createMemoryHistory, createRouter, type Router, type RouterHistory } from 'vue-router'
+import type { AppContext } from './appContext'
+import { PAGE_HEADINGS } from './constants'
+import type { PersistentStore } from './persistentStore'
+import { isUnset } from './persistentStore'
+import type { RouteEntry } from './routes'
+
+/**
+ * The first-screen guard, run before the introduction is created: where a launch really begins,
+ * or undefined to let the introduction open.
+ */
+export function check(store: Pick<PersistentStore, 'get'>): string | undefined {
+  if (store.get('introRead') !== 'yes') return undefined
+  const loadingDone = store.get('loadingDone')
+  if (loadingDone === 'true') return '/home'
+  if (isUnset(loadingDone)) return '/loadContent'
+  return undefined
+}
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    titleKey: string
+    isBackButton: boolean
+    isHeaderRequired: boolean
+  }
+}
+
+export interface RouterOptions {
+  routes: readonly RouteEntry[]
+  appContext: AppContext
+  store: PersistentStore
+  history?: RouterHistory
+  /** Called when a change completes (the page scrolls to its top). */
+  onComplete?: () => void
+}
+
+/**
+ * The app's router. Header flags follow a change when it starts (after the guard has chosen the real
+ * target), the title when it completes. The route path lives in memory; the page address mirrors it.
+ */
+export function createAppRouter({ routes, appContext, store, history, onComplete }: RouterOptions): Router {
+  const router = createRouter({
+    history: history ?? createMemoryHistory(),
+    routes: [
+      ...routes.map((entry) => ({
+        path: entry.path,
+        name: entry.controller,
+        component: entry.view,
+        meta: {
+          titleKey: entry.title ? PAGE_HEADINGS[entry.title] : '',
+          isBackButton: entry.isBackButton,
+          isHeaderRequired: entry.isHeaderRequired,
+        },
+      })),
+      { path: '/:unmatched(.*)*', redirect: '/intro' },
+    ],
+  })
+  router.beforeEach((to) => (to.path === '/intro' ? (check(store) ?? true) : true))
+  router.beforeResolve((to) => {
+    appContext.isBackButton = to.meta.isBackButton
+    appContext.isHeaderRequired = to.meta.isHeaderRequired
+  })
+  router.afterEach((to, _from, failure) => {
+    if (failure) return
+    appContext.title = to.meta.titleKey
+    onComplete?.()
+  })
+  return router
+}
+
+/** Sets a route path; a path that is already current, or a superseded change, is not an error. */
+export function navigator(router: Router): (path: string) => void {
+  return (path) => {
+    void router.push(path === '' ? '/' : path).catch(() => undefined)
+  }
+}

@@ -1,0 +1,64 @@
+import type { Component } from 'vue'
+import type { PageHeading } from './constants'
+
+/** One screen of the app: its path, header title and flags, and its view and controller. */
+export interface RouteEntry {
+  path: string
+  /** Entry of PAGE_HEADINGS whose translation titles the header; '' for none. */
+  title: PageHeading | ''
+  /** The view's module path below src/, as the screen folders name it. */
+  viewName: string
+  view: () => Promise<{ default: Component }>
+  controller: string
+  isBackButton: boolean
+  isHeaderRequired: boolean
+}
+
+/** The complete route table. A path that matches none leads to /intro. */
+export const ROUTES: readonly RouteEntry[] = [
+  {
+    path: '/home',
+    title: 'HOME',
+    viewName: 'modules/home/homeView',
+    view: () => import('../modules/home/homeView.vue'),
+    controller: 'homeCntrl',
+    isBackButton: false,
+    isHeaderRequired: true,
+  },
+  {
+    path: '/intro',
+    title: '',
+    viewName: 'modules/introduction/introductionView',
+    view: () => import('../modules/introduction/introductionView.vue'),
+    controller: 'introductionCntrl',
+    isBackButton: false,
+    isHeaderRequired: false,
+  },
+  {
+    path: '/languageStart',
+    title: 'LANGUAGE',
+    viewName: 'modules/language/languageStartView',
+    view: () => import('../modules/language/languageStartView.vue'),
+    controller: 'languageStartCntrl',
+    isBackButton: true,
+    isHeaderRequired: true,
+  },
+  {
+    path: '/language',
+    title: 'LANGUAGE',
+    viewName: 'modules/language/languageView',
+    view: () => import('../modules/language/languageView.vue'),
+    controller: 'languageCntrl',
+    isBackButton: true,
+    isHeaderRequired: true,
+  },
+  {
+    path: '/loadContent',
+    title: 'HOME',
+    viewName: 'modules/privacyContent/loaderView',
+    view: () => import('../modules/privacyContent/loaderView.vue'),
+    controller: 'loaderCntrl',
+    isBackButton: true,
+    isHeaderRequired: true,
+  },
+]

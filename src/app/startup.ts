@@ -1,0 +1,70 @@
+import type { Router } from 'vue-router'
+import type { Platform } from '../platform'
+import type { Translator } from '../content/translator'
+import { DEFAULT_LANGUAGE } from './constants'
+import { logger } from './logger'
+import { isUnset, type PersistentStore } from './persistentStore'
+
+/** Leaving the app: a windowed platform closes its main window, every other one exits. */
+export function leaveApp(platform: Pick<Platform, 'name' | 'exitApp' | 'closeMainWindow'>): void {
+  if (platform.name === 'windows') platform.closeMainWindow()
+  else platform.exitApp()
+}
+
+/**
+ * What happens once the device is ready: the back button is bound, and when the device has said
+ * which language it prefers (or failed to), the stored language is applied again. The device's
+ * answer is only logged; it never picks the app's language.
+ */
+export function onDeviceReady(
+  platform: Platform,
+  store: PersistentStore,
+  translator: Pick<Translator, 'use'>,
+  backKeyDown: () => void,
+): void {
+  const reapply = () => {
+    if (isUnset(store.get('languageSelected'))) store.set('languageSelected', DEFAULT_LANGUAGE)
+    void translator.use(store.get('languageSelected') ?? DEFAULT_LANGUAGE)
+  }
+  platform.getPreferredLanguage().then(
+    (language) => {
+      logger.info(`device language: ${language}`)
+      reapply()
+    },
+    () => {
+      logger.info('the device gave no preferred language')
+      reapply()
+    },
+  )
+  if (platform.name === 'windows') {
+    platform.setBackClickHook(() => {
+      backKeyDown()
+      return true
+    })
+  } else {
+    platform.onBackButton(backKeyDown)
+  }
+}
+
+const PREFIX = '#!'
+
+/** The route path carried in a page address, or '' when it carries none. */
+export function pathFromAddress(hash: string): string {
+  return hash.startsWith(PREFIX) ? hash.slice(PREFIX.length) : ''
+}
+
+/**
+ * Mirrors the route path in the page address (#!/path) without adding history entries, and follows
+ * a path typed into the address bar.
+ */
+export function mirrorRouteInAddress(router: Router, win: Window = window): void {
+  router.afterEach((to, _from, failure) => {
+    if (failure) return
+    const address = PREFIX + to.fullPath
+    if (win.location.hash !== address) win.history.replaceState(win.history.state, '', address)
+  })
+  win.addEventListener('hashchange', () => {
+    const path = pathFromAddress(win.location.hash)
+    if (path !== router.currentRoute.value.fullPath) void router.push(path || '/').catch(() => undefined)
+  })
+}

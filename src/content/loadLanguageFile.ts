@@ -1,0 +1,35 @@
+import { isLanguageCode } from '../app/constants'
+import type { PersistentStore } from '../app/persistentStore'
+import { logger } from '../app/logger'
+import { languageFilePath, type LanguageFile } from './languageFile'
+import type { ReadJson } from './translator'
+
+/** Reads the whole file of the stored language and hands it to the continuation, once, on success. */
+export type LoadLanguageFile = (continuation: (file: Partial<LanguageFile>) => void) => void
+
+/**
+ * Each call reads the language stored at that moment, afresh (no cache). A failed read, a file that is
+ * not a JSON object, or a stored code that names no shipped language hands over nothing.
+ */
+export function createLoadLanguageFile(store: PersistentStore, readJson: ReadJson): LoadLanguageFile {
+  return (continuation) => {
+    const code = store.get('languageSelected')
+    if (!isLanguageCode(code)) {
+      logger.warn('the stored language names no language file')
+      return
+    }
+    readJson(languageFilePath(code)).then(
+      (file) => {
+        if (file && typeof file === 'object' && !Array.isArray(file)) continuation(file as Partial<LanguageFile>)
+      },
+      () => logger.warn(`could not read the ${code} language file`),
+    )
+  }
+}
+
+/** Reads a packaged JSON file with the page's fetch, uncached. */
+export const fetchJson: ReadJson = async (path) => {
+  const response = await fetch(path, { cache: 'no-store' })
+  if (!response.ok) throw new Error(`${path}: ${response.status}`)
+  return response.json()
+}

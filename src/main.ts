@@ -1,0 +1,60 @@
+import { createApp } from 'vue'
+import AppShell from './app/AppShell.vue'
+import { createAppContext } from './app/appContext'
+import { openPersistentStore } from './app/persistentStore'
+import { createAppRouter, navigator } from './app/router'
+import { ROUTES } from './app/routes'
+import type { ScreenDeps } from './app/screen'
+import { SETTINGS } from './app/settings'
+import { leaveApp, mirrorRouteInAddress, onDeviceReady, pathFromAddress } from './app/startup'
+import { SCREEN_DEPS } from './app/useScreenDeps'
+import { createLoadLanguageFile, fetchJson } from './content/loadLanguageFile'
+import { createTranslator } from './content/translator'
+import { navigationDrawerCntrl, onBackKeyDown } from './modules/navigationDrawer/navigationDrawerCntrl'
+import { createPlatform } from './platform'
+import './ui/tokens.css'
+import './ui/base.css'
+
+/** The composition root: platform, store, translator, context and router, in that order. */
+async function start(): Promise<void> {
+  document.title = SETTINGS.appName
+  const platform = await createPlatform()
+  const store = await openPersistentStore(platform)
+  const translator = createTranslator({
+    store,
+    readJson: fetchJson,
+    onLanguageChange: (code) => document.documentElement.setAttribute('lang', code),
+  })
+  const appContext = createAppContext()
+  const router = createAppRouter({
+    routes: ROUTES,
+    appContext,
+    store,
+    onComplete: () => window.scrollTo(0, 0),
+  })
+  const navigate = navigator(router)
+  const drawer = navigationDrawerCntrl(appContext, navigate)
+  const deps: ScreenDeps = {
+    appContext,
+    store,
+    translator,
+    navigate,
+    platform,
+    timers: { setTimeout: (callback, ms) => window.setTimeout(callback, ms) },
+    loadLanguageFile: createLoadLanguageFile(store, fetchJson),
+    drawer,
+    leaveApp: () => leaveApp(platform),
+  }
+
+  const app = createApp(AppShell)
+  app.provide(SCREEN_DEPS, deps)
+  mirrorRouteInAddress(router)
+  // The first route is resolved before the router meets the app, so it starts exactly once.
+  await router.push(pathFromAddress(window.location.hash) || '/').catch(() => undefined)
+  app.use(router)
+  app.mount('#app')
+
+  platform.onDeviceReady(() => onDeviceReady(platform, store, translator, () => onBackKeyDown(drawer, appContext)))
+}
+
+void start()

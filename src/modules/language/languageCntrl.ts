@@ -1,0 +1,30 @@
+import { reactive } from 'vue'
+import type { LanguageEntry } from '../../content/languageFile'
+import { createScreen, goHome, installBackHandlers, type ScreenDeps } from '../../app/screen'
+import { chooseLanguage } from './languageStartCntrl'
+
+export interface LanguageModel {
+  languageList: LanguageEntry[]
+  selectLanguage(code: string): void
+  close(): void
+}
+
+/** The in-app language list, in the current language's own names. The drawer highlight stays. */
+export function languageCntrl(deps: ScreenDeps): LanguageModel {
+  const screen = createScreen()
+  const model: LanguageModel = reactive({
+    languageList: [],
+    selectLanguage: (code: string) => chooseLanguage(deps, code),
+    close: screen.close,
+  })
+  installBackHandlers(
+    deps,
+    screen,
+    () => goHome(deps),
+    () => goHome(deps),
+  )
+  deps.loadLanguageFile((file) => {
+    model.languageList = file.LANGUAGE_LIST ?? []
+  })
+  return model
+}

@@ -1,0 +1,24 @@
+import { reactive } from 'vue'
+import { LOADER_WAIT_MS } from '../../app/constants'
+import { createScreen, type ScreenDeps } from '../../app/screen'
+
+export interface LoaderModel {
+  showStatusLoader: boolean
+  syncMessage: string
+  errorMsg: string
+  close(): void
+}
+
+/** The one-time loader of the second launch: four seconds under the busy overlay, then home. */
+export function loaderCntrl(deps: ScreenDeps): LoaderModel {
+  const screen = createScreen()
+  const model: LoaderModel = reactive({ showStatusLoader: true, syncMessage: '', errorMsg: '', close: screen.close })
+  const callAtTimeout = () => {
+    if (screen.closed) return
+    model.showStatusLoader = false
+    deps.store.set('loadingDone', 'true')
+    deps.navigate('/home')
+  }
+  deps.timers.setTimeout(callAtTimeout, LOADER_WAIT_MS)
+  return model
+}

@@ -1,0 +1,19 @@
+import type { Platform } from './platform'
+import { createWebPlatform } from './web'
+
+export type { Platform, KeyValueStore, Unsubscribe } from './platform'
+
+/** The native shell announces itself on the window before the app's scripts run. */
+function insideNativeShell(): boolean {
+  const shell = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
+  return shell?.isNativePlatform?.() === true
+}
+
+/** Picks the platform once, at start-up. The native adapter is loaded only inside the phone's shell. */
+export async function createPlatform(): Promise<Platform> {
+  if (insideNativeShell()) {
+    const { loadNativePlatform } = await import('./native')
+    return loadNativePlatform()
+  }
+  return createWebPlatform()
+}
