@@ -6,7 +6,7 @@ import { createAppRouter, navigator } from './app/router'
 import { ROUTES } from './app/routes'
 import type { ScreenDeps } from './app/screen'
 import { SETTINGS } from './app/settings'
-import { leaveApp, mirrorRouteInAddress, onDeviceReady, pathFromAddress } from './app/startup'
+import { leaveApp, mirrorRouteInAddress, onDeviceReady } from './app/startup'
 import { SCREEN_DEPS } from './app/useScreenDeps'
 import { createLoadLanguageFile, fetchJson } from './content/loadLanguageFile'
 import { createTranslator } from './content/translator'
@@ -49,12 +49,15 @@ async function start(): Promise<void> {
   const app = createApp(AppShell)
   app.provide(SCREEN_DEPS, deps)
   mirrorRouteInAddress(router)
-  // The first route is resolved before the router meets the app, so it starts exactly once.
-  await router.push(pathFromAddress(window.location.hash) || '/').catch(() => undefined)
+  // A launch carries no route path: the fallback leads to /intro and its guard picks the first
+  // screen. The route is resolved before the router meets the app, so it starts exactly once.
+  await router.push('/').catch(() => undefined)
   app.use(router)
   app.mount('#app')
 
-  platform.onDeviceReady(() => onDeviceReady(platform, store, translator, () => onBackKeyDown(drawer, appContext)))
+  platform.onDeviceReady(() =>
+    onDeviceReady(platform, store, translator, () => onBackKeyDown(drawer, appContext)),
+  )
 }
 
 void start()

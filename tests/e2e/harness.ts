@@ -1,0 +1,153 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import type { Server } from 'node:http'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+// @ts-expect-error plain ES module without types
+import { serveStatic } from '../../scripts/staticServer.mjs'
+
+/** Chromium from CHROMIUM_PATH or the PATH (Debian's package installs /usr/bin/chromium). */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH')
+}
+
+export interface Harness {
+  browser: Browser
+  url: string
+  close(): Promise<void>
+}
+
+/** Serves the built app (dist/) and starts headless Chromium. */
+export async function startHarness(): Promise<Harness> {
+  const { server, url } = (await serveStatic('dist')) as { server: Server; url: string }
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  return {
+    browser,
+    url,
+    async close() {
+      await browser.close()
+      await new Promise((resolve) => server.close(resolve))
+    },
+  }
+}
+
+export const PHONE = { width: 390, height: 844 }
+
+/** A fresh profile on a touch phone screen. */
+export async function phoneContext(harness: Harness): Promise<BrowserContext> {
+  return harness.browser.newContext({
+    viewport: PHONE,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'en-IN',
+  })
+}
+
+/** Values a profile holds before the page loads (a later launch than the first). */
+export async function seedStore(context: BrowserContext, values: Record<string, string>): Promise<void> {
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem('mangroves.' + key, value)
+  }, values)
+}
+
+/** A profile past its first two launches, on the home screen. */
+export const LATER_LAUNCH = { languageSelected: 'en-IN', introRead: 'yes', loadingDone: 'true' }
+
+/**
+ * Launches the app (every launch starts at the first-screen guard) and, given a path, then goes
+ * there the way a typed address does.
+ */
+export async function openApp(page: Page, harness: Harness, path = ''): Promise<void> {
+  await page.goto(harness.url)
+  await page.waitForSelector('#view-slot > *')
+  if (path) {
+    await page.evaluate((p) => (location.hash = '#!' + p), path)
+    await waitForPath(page, path)
+  }
+}
+
+/** The route path the address shows. */
+export async function currentPath(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash.replace(/^#!/, ''))
+}
+
+export async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => location.hash === '#!' + p, path)
+}
+
+const sessions = new WeakMap<Page, CDPSession>()
+async function session(page: Page): Promise<CDPSession> {
+  let cdp = sessions.get(page)
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page)
+    sessions.set(page, cdp)
+  }
+  return cdp
+}
+
+/** A one-finger horizontal swipe over an element, as real touch events. */
+export async function swipe(page: Page, selector: string, direction: 'left' | 'right'): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`nothing to swipe at ${selector}`)
+  const y = box.y + box.height / 2
+  const from = direction === 'left' ? box.x + box.width * 0.8 : box.x + box.width * 0.2
+  const to = direction === 'left' ? box.x + box.width * 0.2 : box.x + box.width * 0.8
+  const cdp = await session(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+  for (let step = 1; step <= 5; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * step) / 5, y }],
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Runs axe-core on the page; returns the serious and critical violations. */
+export async function seriousViolations(
+  page: Page,
+): Promise<{ id: string; help: string; nodes: string[] }[]> {
+  const axePath = new URL('../../node_modules/axe-core/axe.min.js', import.meta.url).pathname
+  // Injected through the DevTools protocol, so the page's script policy stays as it ships.
+  await page.evaluate(await import('node:fs').then((fs) => fs.readFileSync(axePath, 'utf8')))
+  const result = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            ctx: Document,
+          ): Promise<{
+            violations: { id: string; impact: string; help: string; nodes: { target: string[] }[] }[]
+          }>
+        }
+      }
+    ).axe
+    return axe.run(document)
+  })
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n) => n.target.join(' ')) }))
+}
