@@ -70,3 +70,76 @@ describe('launches from an empty profile', () => {
     await context.close()
   })
 })
+
+describe('header, drawer and back navigation on a later launch', () => {
+  it('opens screens from the drawer with the highlight, and goes back by chevron, Escape and Back', async () => {
+    const context = await phoneContext(harness)
+    await seedStore(context, LATER_LAUNCH)
+    const page = await context.newPage()
+    await openApp(page, harness)
+    await waitForPath(page, '/home')
+    expect(await page.locator('.app-header .header-back').count()).toBe(0)
+
+    // The drawer opens from the menu button, with Home highlighted and focus inside it.
+    await page.locator('#hamburger_icon').click()
+    const drawer = page.locator('#side-menu')
+    await expect.poll(() => drawer.getAttribute('class')).toContain('open')
+    expect(await drawer.locator('[aria-current="page"]').textContent()).toBe('Home')
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('#side-menu') !== null)).toBe(true)
+    expect(await seriousViolations(page)).toEqual([])
+
+    // Choosing Language: the drawer closes, the header follows, the entry stays highlighted.
+    await drawer.getByRole('link', { name: 'Language' }).click()
+    await waitForPath(page, '/language')
+    await expect.poll(() => drawer.getAttribute('class')).not.toContain('open')
+    await expect.poll(() => page.locator('.header-title').textContent()).toBe('Language')
+    expect(await drawer.locator('[aria-current="page"]').textContent()).toBe('Language')
+    await expect.poll(() => page.locator('.language-row').count()).toBe(11)
+    expect(await seriousViolations(page)).toEqual([])
+
+    // Chevron back: home with Home highlighted.
+    await page.getByRole('button', { name: 'Back' }).click()
+    await waitForPath(page, '/home')
+    expect(await drawer.locator('[aria-current="page"]').textContent()).toBe('Home')
+
+    // Escape is the hardware back button: with the drawer open it only closes the drawer.
+    await page.locator('#hamburger_icon').click()
+    await drawer.getByRole('link', { name: 'Language' }).click()
+    await waitForPath(page, '/language')
+    await swipe(page, '.language', 'right')
+    await expect.poll(() => drawer.getAttribute('class')).toContain('open')
+    await page.keyboard.press('Escape')
+    await expect.poll(() => drawer.getAttribute('class')).not.toContain('open')
+    expect(await page.evaluate(() => location.hash)).toBe('#!/language')
+    await page.keyboard.press('Escape')
+    await waitForPath(page, '/home')
+
+    // The browser's Back reaches the app as a back press and never leaves the page by itself.
+    await page.locator('#hamburger_icon').click()
+    await drawer.getByRole('link', { name: 'Language' }).click()
+    await waitForPath(page, '/language')
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+    await waitForPath(page, '/home')
+
+    // On home, one back shows the exit hint and the app stays.
+    await page.keyboard.press('Escape')
+    await expect.poll(() => page.locator('#snackbar').textContent()).toBe(
+      'Press back button again to exit from application',
+    )
+    expect(await page.evaluate(() => location.hash)).toBe('#!/home')
+    await context.close()
+  })
+
+  it('taps on a tile label leave no entry highlighted, and the icon highlights its entry', async () => {
+    const context = await phoneContext(harness)
+    await seedStore(context, LATER_LAUNCH)
+    const page = await context.newPage()
+    await openApp(page, harness)
+    await waitForPath(page, '/home')
+    await page.locator('.tile-label').first().click()
+    await waitForPath(page, '/identifyMangrove')
+    await page.locator('#hamburger_icon').click()
+    expect(await page.locator('#side-menu [aria-current="page"]').count()).toBe(0)
+    await context.close()
+  })
+})

@@ -1,0 +1,68 @@
+import { vi } from 'vitest'
+import { createAppContext } from '../app/appContext'
+import type { PersistentStore, StoreKey } from '../app/persistentStore'
+import type { ScreenDeps } from '../app/screen'
+import type { LanguageFile } from '../content/languageFile'
+import type { Translator } from '../content/translator'
+import { indexKeyPaths } from '../content/translator'
+import { navigationDrawerCntrl } from '../modules/navigationDrawer/navigationDrawerCntrl'
+import type { Platform } from '../platform'
+
+/** An in-memory store with the same absent/empty semantics as the real one. */
+export function memoryStore(initial: Partial<Record<StoreKey, string>> = {}): PersistentStore & {
+  values: Map<StoreKey, string>
+} {
+  const values = new Map(Object.entries(initial) as [StoreKey, string][])
+  return { values, get: (key) => values.get(key), set: (key, value) => void values.set(key, value) }
+}
+
+/** A translator over one parsed file, with no switching. */
+export function fixedTranslator(file: unknown = {}): Translator {
+  const index = indexKeyPaths(file)
+  const lookup = (path: string) => index.get(path) ?? path
+  return { current: 'en-IN', preferred: 'en-IN', t: lookup, instant: lookup, use: vi.fn(async () => {}) }
+}
+
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+  const noStore = { load: async () => ({}), set: async () => {} }
+  return {
+    name: 'browser',
+    onDeviceReady: (callback) => callback(),
+    getPreferredLanguage: async () => 'en-IN',
+    onBackButton: () => () => {},
+    setBackClickHook: () => () => {},
+    exitApp: vi.fn(),
+    closeMainWindow: vi.fn(),
+    getConnectionType: async () => 'wifi',
+    alert: vi.fn(async () => {}),
+    openExternal: vi.fn(),
+    preferences: noStore,
+    credentials: noStore,
+    ...overrides,
+  }
+}
+
+/**
+ * Screen services for a controller under test. `file` is what loadLanguageFile delivers (undefined:
+ * the read fails and the continuation never runs). Timers are the global ones, so fake timers drive them.
+ */
+export function fakeDeps(options: { file?: Partial<LanguageFile>; store?: PersistentStore } = {}): ScreenDeps & {
+  navigate: ReturnType<typeof vi.fn>
+  leaveApp: ReturnType<typeof vi.fn>
+} {
+  const appContext = createAppContext()
+  const navigate = vi.fn()
+  return {
+    appContext,
+    store: options.store ?? memoryStore({ languageSelected: 'en-IN' }),
+    translator: fixedTranslator(options.file),
+    navigate,
+    platform: fakePlatform(),
+    timers: { setTimeout: (callback, ms) => setTimeout(callback, ms) },
+    loadLanguageFile: (continuation) => {
+      if (options.file) continuation(structuredClone(options.file))
+    },
+    drawer: navigationDrawerCntrl(appContext, navigate),
+    leaveApp: vi.fn(),
+  }
+}
