@@ -37,7 +37,10 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     base: './',
-    plugins: [vue({ template: { transformAssetUrls: false } }), contentSecurityPolicy(env.VITE_SERVICE_BASE_URL ?? 'https://service.ambrel.example')],
+    plugins: [
+      vue({ template: { transformAssetUrls: false } }),
+      contentSecurityPolicy(env.VITE_SERVICE_BASE_URL ?? 'https://service.ambrel.example'),
+    ],
     build: {
       target: 'es2022',
       outDir: 'dist',

@@ -20,7 +20,8 @@ export function createLoadLanguageFile(store: PersistentStore, readJson: ReadJso
     }
     readJson(languageFilePath(code)).then(
       (file) => {
-        if (file && typeof file === 'object' && !Array.isArray(file)) continuation(file as Partial<LanguageFile>)
+        if (file && typeof file === 'object' && !Array.isArray(file))
+          continuation(file as Partial<LanguageFile>)
       },
       () => logger.warn(`could not read the ${code} language file`),
     )

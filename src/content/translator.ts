@@ -7,12 +7,18 @@ import { languageFilePath } from './languageFile'
 export type ReadJson = (path: string) => Promise<unknown>
 
 /** Every text or number in a parsed file, under the dotted path of member names and array positions. */
-export function indexKeyPaths(value: unknown, prefix = '', index = new Map<string, string>()): Map<string, string> {
+export function indexKeyPaths(
+  value: unknown,
+  prefix = '',
+  index = new Map<string, string>(),
+): Map<string, string> {
   if (typeof value === 'string') index.set(prefix, value)
   else if (typeof value === 'number') index.set(prefix, String(value))
-  else if (Array.isArray(value)) value.forEach((item, i) => indexKeyPaths(item, prefix ? `${prefix}.${i}` : String(i), index))
+  else if (Array.isArray(value))
+    value.forEach((item, i) => indexKeyPaths(item, prefix ? `${prefix}.${i}` : String(i), index))
   else if (value && typeof value === 'object') {
-    for (const [name, member] of Object.entries(value)) indexKeyPaths(member, prefix ? `${prefix}.${name}` : name, index)
+    for (const [name, member] of Object.entries(value))
+      indexKeyPaths(member, prefix ? `${prefix}.${name}` : name, index)
   }
   return index
 }

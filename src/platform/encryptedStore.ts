@@ -67,7 +67,10 @@ function newKey(subtle: SubtleCrypto): Promise<CryptoKey> {
 }
 
 /** The key lives in IndexedDB, which can hold a non-extractable CryptoKey as it is. */
-export function indexedDbKeyHolder(dbName = 'mangrove-field-guide', subtle = globalThis.crypto.subtle): CryptoKeyHolder {
+export function indexedDbKeyHolder(
+  dbName = 'mangrove-field-guide',
+  subtle = globalThis.crypto.subtle,
+): CryptoKeyHolder {
   let pending: Promise<CryptoKey> | undefined
   const open = (): Promise<IDBDatabase> =>
     new Promise((resolve, reject) => {

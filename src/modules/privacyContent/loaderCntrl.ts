@@ -12,7 +12,12 @@ export interface LoaderModel {
 /** The one-time loader of the second launch: four seconds under the busy overlay, then home. */
 export function loaderCntrl(deps: ScreenDeps): LoaderModel {
   const screen = createScreen()
-  const model: LoaderModel = reactive({ showStatusLoader: true, syncMessage: '', errorMsg: '', close: screen.close })
+  const model: LoaderModel = reactive({
+    showStatusLoader: true,
+    syncMessage: '',
+    errorMsg: '',
+    close: screen.close,
+  })
   const callAtTimeout = () => {
     if (screen.closed) return
     model.showStatusLoader = false
