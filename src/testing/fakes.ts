@@ -46,7 +46,9 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
  * Screen services for a controller under test. `file` is what loadLanguageFile delivers (undefined:
  * the read fails and the continuation never runs). Timers are the global ones, so fake timers drive them.
  */
-export function fakeDeps(options: { file?: Partial<LanguageFile>; store?: PersistentStore } = {}): ScreenDeps & {
+export function fakeDeps(
+  options: { file?: Partial<LanguageFile>; store?: PersistentStore } = {},
+): ScreenDeps & {
   navigate: ReturnType<typeof vi.fn>
   leaveApp: ReturnType<typeof vi.fn>
 } {

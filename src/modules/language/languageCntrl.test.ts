@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeDeps, memoryStore } from '../../testing/fakes'
+import { loaderCntrl } from '../privacyContent/loaderCntrl'
+import { languageCntrl } from './languageCntrl'
+import { languageStartCntrl } from './languageStartCntrl'
+
+describe('language-start screen', () => {
+  it('offers the placeholder first and ignores picking it', () => {
+    const deps = fakeDeps()
+    const model = languageStartCntrl(deps)
+    expect(model.languageDetails).toHaveLength(12)
+    expect(model.item.languageName).toBe('Select Language')
+    model.selectLanguage()
+    expect(deps.navigate).not.toHaveBeenCalled()
+  })
+
+  it('stores the pick, then switches, then goes home without waiting; Home stays highlighted', () => {
+    const store = memoryStore({ languageSelected: 'en-IN' })
+    const deps = fakeDeps({ store })
+    const order: string[] = []
+    deps.translator.use = vi.fn(async (code: string) => void order.push(`use ${code} (stored ${store.get('languageSelected')})`))
+    deps.navigate.mockImplementation((path: string) => order.push(`go ${path}`))
+    const model = languageStartCntrl(deps)
+    model.item = model.languageDetails.find((entry) => entry.languageCode === 'hi-IN')!
+    model.selectLanguage()
+    expect(order).toEqual(['use hi-IN (stored hi-IN)', 'go /home'])
+    expect(deps.appContext.menuSelected).toBe(0)
+  })
+
+  it('goes home on back, and through the guard from the logo', () => {
+    const deps = fakeDeps()
+    const model = languageStartCntrl(deps)
+    deps.appContext.menuSelected = 8
+    deps.appContext.goBackDeviceCntrl?.()
+    expect(deps.appContext.menuSelected).toBe(0)
+    expect(deps.navigate).toHaveBeenLastCalledWith('/home')
+    model.goToStart()
+    expect(deps.navigate).toHaveBeenLastCalledWith('')
+  })
+})
+
+describe('language screen', () => {
+  it('lists the current file, keeps the drawer highlight after a pick, and stays empty without a file', () => {
+    const file = { LANGUAGE_LIST: [{ id: 10, languageName: 'हिंदी (Hindi)', languageCode: 'hi-IN' }] }
+    const deps = fakeDeps({ file })
+    deps.appContext.menuSelected = 8
+    const model = languageCntrl(deps)
+    expect(model.languageList).toEqual(file.LANGUAGE_LIST)
+    model.selectLanguage('hi-IN')
+    expect([deps.store.get('languageSelected'), deps.appContext.menuSelected]).toEqual(['hi-IN', 8])
+    expect(languageCntrl(fakeDeps()).languageList).toEqual([])
+  })
+})
+
+describe('loader', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('waits 4000 ms under the overlay, then stores loadingDone and goes home', () => {
+    const deps = fakeDeps()
+    const model = loaderCntrl(deps)
+    vi.advanceTimersByTime(3999)
+    expect([model.showStatusLoader, deps.store.get('loadingDone')]).toEqual([true, undefined])
+    vi.advanceTimersByTime(1)
+    expect([model.showStatusLoader, deps.store.get('loadingDone')]).toEqual([false, 'true'])
+    expect(deps.navigate).toHaveBeenCalledWith('/home')
+    expect(deps.appContext.goBackDeviceCntrl).toBeUndefined()
+  })
+})
