@@ -1,4 +1,4 @@
-import { vi } from 'vitest'
+import { vi, type Mock } from 'vitest'
 import { createAppContext } from '../app/appContext'
 import type { PersistentStore, StoreKey } from '../app/persistentStore'
 import type { ScreenDeps } from '../app/screen'
@@ -65,6 +65,6 @@ export function fakeDeps(
       if (options.file) continuation(structuredClone(options.file))
     },
     drawer: navigationDrawerCntrl(appContext, navigate),
-    leaveApp: vi.fn(),
+    leaveApp: vi.fn<() => void>(),
   }
 }
