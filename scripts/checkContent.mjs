@@ -1,0 +1,51 @@
+// `npm run check:content`: every language file under public/i18n/ against the rules of the format,
+// the species catalogue and the English file. Exits 1 and names each fault.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { LANGUAGE_CODES, parseCatalogue, validateLanguageFile } from './contentRules.mjs'
+
+const root = new URL('..', import.meta.url).pathname
+const dir = join(root, 'public/i18n')
+const catalogue = parseCatalogue(readFileSync(join(root, 'src/content/mangroveImage.ts'), 'utf8'))
+const assetExists = (path) => existsSync(join(root, 'public', path))
+
+const read = (name) => {
+  try {
+    return JSON.parse(readFileSync(join(dir, name), 'utf8'))
+  } catch (error) {
+    return error
+  }
+}
+
+const english = read('en-IN.json')
+const errors = []
+const files = readdirSync(dir)
+  .filter((name) => name.endsWith('.json'))
+  .sort()
+for (const name of files) {
+  const code = name.replace(/\.json$/, '')
+  if (!LANGUAGE_CODES.includes(code)) {
+    errors.push(`${name}: no language has this code`)
+    continue
+  }
+  const file = name === 'en-IN.json' ? english : read(name)
+  if (file instanceof Error) {
+    errors.push(`${name}: not valid JSON: ${file.message}`)
+    continue
+  }
+  errors.push(
+    ...validateLanguageFile(file, {
+      name,
+      english: name === 'en-IN.json' || english instanceof Error ? undefined : english,
+      catalogue,
+      assetExists,
+    }),
+  )
+}
+
+if (errors.length) {
+  for (const error of errors) console.error(error)
+  console.error(`\nContent check: ${errors.length} problem(s) in ${files.length} file(s).`)
+  process.exit(1)
+}
+console.log(`Content check: ${files.length} language file(s) pass (${files.join(', ')}).`)
