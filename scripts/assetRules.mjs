@@ -75,7 +75,8 @@ export function svgProblem(text) {
   }
   const before = skipMisc()
   if (before) return before
-  if (!text.startsWith('<svg', i) || !/[\s/>]/.test(text[i + 4] ?? '')) return 'the document does not start with <svg'
+  if (!text.startsWith('<svg', i) || !/[\s/>]/.test(text[i + 4] ?? ''))
+    return 'the document does not start with <svg'
 
   const stack = []
   let rootSeen = false
@@ -122,7 +123,13 @@ export function svgProblem(text) {
       const a = ATTRIBUTE.exec(text)
       if (!a) break
       if (seen.has(a[1])) return `<${name}> repeats the attribute ${a[1]}`
-      seen.set(a[1], a[0].slice(a[0].indexOf('=') + 1).trim().slice(1, -1))
+      seen.set(
+        a[1],
+        a[0]
+          .slice(a[0].indexOf('=') + 1)
+          .trim()
+          .slice(1, -1),
+      )
       i = ATTRIBUTE.lastIndex
     }
     const end = /^\s*(\/?)>/.exec(text.slice(i))

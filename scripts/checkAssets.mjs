@@ -4,7 +4,15 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { Resvg } from '@resvg/resvg-js'
-import { catalogueFromSource, isGif, isJpeg, isPng, jsonStrings, pathsInText, svgProblem } from './assetRules.mjs'
+import {
+  catalogueFromSource,
+  isGif,
+  isJpeg,
+  isPng,
+  jsonStrings,
+  pathsInText,
+  svgProblem,
+} from './assetRules.mjs'
 
 const ROOT = join(import.meta.dirname, '..')
 const PUBLIC = join(ROOT, 'public')

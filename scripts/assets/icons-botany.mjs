@@ -13,8 +13,8 @@ export const LEAF_SHAPES = {
   obovate: { width: 22, a: 1.0, b: 0.55, veins: [0.2, 0.4, 0.58, 0.74] },
   // Widest at the middle, both ends narrowed alike, twice as long as wide.
   elliptic: { width: 17, a: 0.7, b: 0.7, veins: [0.18, 0.36, 0.54, 0.7] },
-  // Long and narrow (4.5 times as long as wide), widest a little below the middle, tapering to a point.
-  lanceolate: { width: 7.6, a: 0.75, b: 1.3, veins: [0.16, 0.34, 0.52, 0.68] },
+  // Long and narrow (about 5 times as long as wide), widest a little below the middle, tapering to a point.
+  lanceolate: { width: 6.6, a: 0.75, b: 1.3, veins: [0.16, 0.34, 0.52, 0.68] },
 }
 
 const BLADE_LENGTH = 34
@@ -26,7 +26,7 @@ export function leafShapeSvg(shape) {
   return svg(`
 <path d="M24 ${BASE_Y}V46" ${stroke(C.deep)}/>
 <g transform="translate(24 ${BASE_Y})">
-<path d="${blade.d}" fill="${C.leaf}" stroke="${C.deep}" stroke-width="2" stroke-linejoin="round"/>
+<path d="${blade.d}" fill="${C.leaf}" stroke="${C.deep}" stroke-width="1.8" stroke-linejoin="round"/>
 <path d="M0 0V${n(-BLADE_LENGTH * 0.93)}" ${stroke(C.deep, 1.6)}/>
 <path d="${veins}" ${stroke(C.deep, 1.1)}/>
 </g>`)
@@ -68,7 +68,8 @@ export function flowerOtherSvg() {
 export function botanyIcons() {
   const out = {}
   for (const [name, shape] of Object.entries(LEAF_SHAPES)) out[`${DIR}/${name}.svg`] = leafShapeSvg(shape)
-  for (const colour of Object.keys(FLOWER_COLOURS)) out[`${DIR}/flower-${colour}.svg`] = flowerColourSvg(colour)
+  for (const colour of Object.keys(FLOWER_COLOURS))
+    out[`${DIR}/flower-${colour}.svg`] = flowerColourSvg(colour)
   out[`${DIR}/flower-other.svg`] = flowerOtherSvg()
   return out
 }

@@ -2,6 +2,7 @@
 // its projection into drawing coordinates. Coarse on purpose: it only has to read as the country
 // and show where the coasts run.
 
+// prettier-ignore
 export const INDIA = [
   [74.0, 35.5], [77.8, 35.4], [79.5, 32.6], [78.8, 31.6], [81.0, 30.2], [82.8, 28.0], [84.2, 27.4],
   [86.6, 26.6], [88.1, 26.4], [88.6, 27.6], [89.1, 26.8], [92.0, 26.9], [94.2, 27.6], [95.5, 28.2],

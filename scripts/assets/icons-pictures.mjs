@@ -2,7 +2,16 @@
 // for species without pictures, the "more" dots and the busy animation.
 import { C, leafBlade, mix, n, petals, pts, rng, svg } from './icons-kit.mjs'
 import { INDIA, projector } from './icons-map.mjs'
-import { bands, boardwalkSide, heron, leafAt, mangrove, propagule, ripples, treeLine } from './icons-scenes.mjs'
+import {
+  bands,
+  boardwalkSide,
+  heron,
+  leafAt,
+  mangrove,
+  propagule,
+  ripples,
+  treeLine,
+} from './icons-scenes.mjs'
 import { leafMark, moreDotsSvg } from './icons-ui.mjs'
 
 const IMG = 'assets/img'
@@ -142,6 +151,7 @@ const MANGROVE_SITES = [
 ]
 
 // The Andaman and Nicobar Islands, as small ellipses along the chain (longitude, latitude, size).
+// prettier-ignore
 const ISLANDS = [
   [92.9, 13.3, 0.45], [92.8, 12.4, 0.55], [92.7, 11.6, 0.45], [92.6, 10.7, 0.25],
   [92.8, 9.2, 0.2], [93.5, 8.0, 0.25], [93.8, 7.1, 0.3],
@@ -184,7 +194,11 @@ function bgHome() {
   const sky = []
   for (let i = 0; i < 16; i++) {
     const t = i / 15
-    sky.push(t < 0.6 ? mix(top, mix(C.ink, C.water, 0.6), t / 0.6) : mix(mix(C.ink, C.water, 0.6), glow, (t - 0.6) / 0.4))
+    sky.push(
+      t < 0.6
+        ? mix(top, mix(C.ink, C.water, 0.6), t / 0.6)
+        : mix(mix(C.ink, C.water, 0.6), glow, (t - 0.6) / 0.4),
+    )
   }
   const sil = mix(C.ink, '#000000', 0.45)
   const mid = mix(C.ink, '#000000', 0.15)
@@ -194,7 +208,14 @@ function bgHome() {
   for (let i = 0; i < 8; i++) water.push(mix(mix(C.ink, C.water, 0.35), top, i / 7))
   let trees = ''
   for (let x = -40; x < W + 80; x += 170 + r() * 90) {
-    trees += mangrove(r, { x, ground: horizon, height: 200 + r() * 90, colours: treeMid, roots: 8, spread: 0.3 })
+    trees += mangrove(r, {
+      x,
+      ground: horizon,
+      height: 200 + r() * 90,
+      colours: treeMid,
+      roots: 8,
+      spread: 0.3,
+    })
   }
   // The setting sun's light on the water, shorter streaks further down.
   let streaks = ''
@@ -363,7 +384,10 @@ export function statusFrame(i, frames) {
     const d = leafBlade({ length: 46, width: 22, a: 0.75, b: 1, samples: 7 }).d
     leaves += `<path d="${d}" fill="${fill}" transform="rotate(${n(angle)} 100 100) translate(100 72)"/>`
   }
-  return svg(`<rect width="200" height="200" fill="${C.white}"/>${leaves}<circle cx="100" cy="100" r="12" fill="${C.deep}"/>`, 200)
+  return svg(
+    `<rect width="200" height="200" fill="${C.white}"/>${leaves}<circle cx="100" cy="100" r="12" fill="${C.deep}"/>`,
+    200,
+  )
 }
 
 const STATUS_FRAMES = 12

@@ -72,7 +72,7 @@ export function mangrove(random, { x, ground, height, colours, roots = 6, spread
 /** A far tree line: a flat band with a bumpy top made of discs along its edge. */
 export function treeLine(random, { width, y, height, colour, bump = 0.5 }) {
   let discs = ''
-  for (let x = -20; x < width + 40; ) {
+  for (let x = -20; x < width + 40;) {
     const r = height * (0.5 + random() * bump)
     discs += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(r)}"/>`
     x += r * (0.9 + random() * 0.5)
@@ -108,7 +108,9 @@ export function leafAt(x, y, angle, length, fill, rib) {
   const d = simpleLeaf(length, length * 0.45, 0.75, 1)
   return (
     `<g transform="translate(${n(x)} ${n(y)}) rotate(${n(angle)})"><path d="${d}" fill="${fill}"/>` +
-    (rib ? `<path d="M0 0V${n(-length * 0.85)}" stroke="${rib}" stroke-width="${n(length * 0.04)}" stroke-linecap="round"/>` : '') +
+    (rib
+      ? `<path d="M0 0V${n(-length * 0.85)}" stroke="${rib}" stroke-width="${n(length * 0.04)}" stroke-linecap="round"/>`
+      : '') +
     `</g>`
   )
 }

@@ -173,8 +173,16 @@ const BADGE = `<circle cx="24" cy="24" r="24" fill="${C.mint}"/>`
 
 function featureLeaf() {
   const leaf = (x, y, angle, len, wdt) =>
-    placedLeaf(x, y, angle, len, wdt, `fill="${C.leaf}" stroke="${C.deep}" stroke-width="1.5" stroke-linejoin="round"`, 0.7, 0.9) +
-    placedMidrib(x, y, angle, len, stroke(C.light, 1.2), 0.8)
+    placedLeaf(
+      x,
+      y,
+      angle,
+      len,
+      wdt,
+      `fill="${C.leaf}" stroke="${C.deep}" stroke-width="1.5" stroke-linejoin="round"`,
+      0.7,
+      0.9,
+    ) + placedMidrib(x, y, angle, len, stroke(C.light, 1.2), 0.8)
   return svg(`
 ${BADGE}
 <path d="M9 40C16 33 24 24 33 13" ${stroke(C.bark, 2.5)}/>
