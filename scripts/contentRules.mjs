@@ -122,16 +122,22 @@ const ENGLISH_STATES = [
   'West Bengal',
 ]
 
-/** Values a translated file keeps as they are in English. */
-function keptInEnglish(path, value) {
-  if (value === '-' || value === '' || typeof value === 'number') return true
-  if (/^assets\/img\//.test(value)) return true
+/** Texts that every translated file keeps exactly as they are in English. */
+export function keptInEnglish(path, value) {
+  if (typeof value !== 'string' || value === '' || value === '-') return true
+  if (value.startsWith('assets/img/')) return true
   return (
     /^PAGE_HEADINGS\.(KNOW_YOUR_MANGROVES|AMBREL_MANGROVES|PRIVACY_POLICY|PRIVACY_CONSENT)$/.test(path) ||
-    /^IDENTIFY_MANGROVES\.\d+\.(bark|scientificName|familyName|localName|id)$/.test(path) ||
-    /^LANGUAGE_LIST\.\d+\.languageCode$/.test(path) ||
+    /^IDENTIFY_MANGROVES\.\d+\.(bark|scientificName)$/.test(path) ||
+    (/^IDENTIFY_MANGROVES\.\d+\.familyName$/.test(path) && /^[A-Z][a-z]+aceae$/.test(value)) ||
+    /\.languageCode$/.test(path) ||
     path === 'ABOUT_US_LINK'
   )
+}
+
+/** Texts a translation may leave as in English: local names are written in their own scripts already. */
+function mayMatchEnglish(path, value) {
+  return keptInEnglish(path, value) || /^IDENTIFY_MANGROVES\.\d+\.localName$/.test(path)
 }
 
 /** Every text under its dotted key path. */
@@ -344,7 +350,7 @@ export function validateLanguageFile(file, options) {
     }
     const englishPaths = keyPaths(english)
     for (const [path, value] of keyPaths(file)) {
-      if (englishPaths.get(path) === value && !keptInEnglish(path, value)) fail(path, 'is still in English')
+      if (englishPaths.get(path) === value && !mayMatchEnglish(path, value)) fail(path, 'is still in English')
     }
     const labelsOf = (f) => new Set((f.STATES ?? []).map((s) => s.stateName))
     if (labelsOf(file).size !== 12) fail('STATES', 'state names must be distinct')
