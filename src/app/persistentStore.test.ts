@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import type { KeyValueStore } from '../platform'
 import { isUnset, openPersistentStore } from './persistentStore'
 
-function medium(initial: Record<string, string> = {}, failWrites = false): KeyValueStore & { data: Record<string, string> } {
+function medium(
+  initial: Record<string, string> = {},
+  failWrites = false,
+): KeyValueStore & { data: Record<string, string> } {
   const data = { ...initial }
   return {
     data,

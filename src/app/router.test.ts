@@ -22,7 +22,12 @@ describe('first-screen guard', () => {
 })
 
 const blank = defineComponent({ render: () => h('div') })
-const entry = (path: string, title: RouteEntry['title'], isBackButton: boolean, isHeaderRequired = true): RouteEntry => ({
+const entry = (
+  path: string,
+  title: RouteEntry['title'],
+  isBackButton: boolean,
+  isHeaderRequired = true,
+): RouteEntry => ({
   path,
   title,
   viewName: path,
@@ -41,7 +46,12 @@ const routes = [
 
 function setup(stored: Partial<Record<StoreKey, string>> = {}) {
   const appContext = createAppContext()
-  const router = createAppRouter({ routes, appContext, store: memoryStore(stored), history: createMemoryHistory() })
+  const router = createAppRouter({
+    routes,
+    appContext,
+    store: memoryStore(stored),
+    history: createMemoryHistory(),
+  })
   return { appContext, router }
 }
 

@@ -92,7 +92,11 @@ describe('Translator', () => {
     await translator.use('en-IN')
     await translator.use('hi-IN')
     expect(translator.t('PAGE_HEADINGS.HOME')).toBe('मुखपृष्ठ')
-    expect(readJson.mock.calls.map(([path]) => path)).toEqual(['i18n/en-IN.json', 'i18n/ta-IN.json', 'i18n/hi-IN.json'])
+    expect(readJson.mock.calls.map(([path]) => path)).toEqual([
+      'i18n/en-IN.json',
+      'i18n/ta-IN.json',
+      'i18n/hi-IN.json',
+    ])
   })
 })
 
