@@ -342,7 +342,7 @@ function ambrelLogo() {
   return svg(
     `
 ${leafMark(78, 118, 2.1)}
-<text x="150" y="108" font-family="DejaVu Sans" font-weight="bold" font-size="84" fill="${C.deep}">Ambrel</text>`,
+<text x="146" y="107" font-family="DejaVu Sans" font-weight="bold" font-size="76" fill="${C.deep}">Ambrel</text>`,
     480,
     160,
   )

@@ -151,9 +151,9 @@ function tabFlower(col, active) {
 function tabFruits(col, active) {
   const fill = active ? col : 'none'
   return `
-<path d="M4 15C11 12 18 11 24 11" ${stroke(col)}/>
-${placedLeaf(24, 11, -52, 12, 7, stroke(col, 2.2, fill))}
-${placedLeaf(24, 11, 52, 12, 7, stroke(col, 2.2, fill))}
+<path d="M4 11C14 9 28 8 42 9M24 8.5V12.5" ${stroke(col)}/>
+${placedLeaf(10, 10, -30, 11, 6.5, stroke(col, 2.2, fill))}
+${placedLeaf(38, 8.8, 30, 11, 6.5, stroke(col, 2.2, fill))}
 <path d="M24 12.5C27.5 12.5 28.5 16 27.5 19.5H20.5C19.5 16 20.5 12.5 24 12.5Z" ${stroke(col, 2.5, fill)}/>
 <path d="M21.6 19.5C21 28 22 38 24 45C26 38 27 28 26.4 19.5Z" ${stroke(col, 2.5, fill)}/>
 ${active ? `<path d="M24 23V37" ${stroke(C.white, 1.4)}/>` : ''}`
@@ -211,10 +211,9 @@ function featureFruit() {
   const leafAttrs = `fill="${C.leaf}" stroke="${C.deep}" stroke-width="1.5" stroke-linejoin="round"`
   return svg(`
 ${BADGE}
-<path d="M5 15C12 12 18 11.5 24 11.5" ${stroke(C.bark, 2.5)}/>
-${placedLeaf(24, 11.5, -55, 12, 7, leafAttrs)}
-${placedLeaf(24, 11.5, 55, 12, 7, leafAttrs)}
-${placedLeaf(11, 13.3, -20, 9, 5.5, leafAttrs)}
+<path d="M5 12C15 10 29 9 43 10M24 9.5V13" ${stroke(C.bark, 2.5)}/>
+${placedLeaf(12, 10.8, -35, 10, 6, leafAttrs)}
+${placedLeaf(36, 9.6, 35, 10, 6, leafAttrs)}
 <path d="M21.7 19.5C21.1 28 22 37 24 44C26 37 26.9 28 26.3 19.5Z" fill="${C.leaf}" stroke="${C.deep}" stroke-width="1.5" stroke-linejoin="round"/>
 <path d="M23 22C22.8 28 23.2 34 23.8 38" ${stroke(C.light, 1.2)}/>
 <path d="M22.8 40.5C23.2 42 23.6 43.2 24 44C24.4 43.2 24.8 42 25.2 40.5Z" fill="${C.mud}"/>
@@ -288,7 +287,8 @@ export function leafMark(x, y, scale) {
   const blade = leafBlade({ length: 40, width: 22, a: 0.75, b: 1, samples: 8 })
   return `<g transform="translate(${n(x)} ${n(y)}) scale(${n(scale)}) rotate(35)">
 <path d="${blade.d}" fill="${C.deep}"/>
-<path d="M0 4V-30" ${stroke(C.white, 2.6)}/>
+<path d="M0 0V9" ${stroke(C.deep, 3.2)}/>
+<path d="M0 -4V-30" ${stroke(C.white, 2.6)}/>
 <path d="M0 -10L7 -17M0 -18L5.5 -23.5M0 -10L-7 -17M0 -18L-5.5 -23.5" ${stroke(C.white, 2)}/>
 </g>`
 }
