@@ -14,6 +14,9 @@ const root = new URL('..', import.meta.url).pathname
 const fileOf = (code) => join(root, 'public/i18n', `${code}.json`)
 const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'))
 
+/** The link phrases: a language fills the one before or after the link, as its sentence needs. */
+const isLinkPhrase = (path) => /^ABOUT_US_LINK_TEXT_(ABOVE|BELOW)$/.test(path)
+
 /** Texts that merging derives from the translated labels. */
 export function isDerived(path) {
   return /^IDENTIFY_MANGROVES\.\d+\.(leafType|flowerType|locationInfo)$/.test(path)
@@ -31,7 +34,7 @@ export function extract(english, translated, match) {
   const done = translated ? keyPaths(translated) : new Map()
   const sheet = {}
   for (const [path, value] of keyPaths(english)) {
-    if (isKept(path, value) || isDerived(path)) continue
+    if ((isKept(path, value) && !isLinkPhrase(path)) || isDerived(path)) continue
     if (match && !match.test(path)) continue
     const current = done.get(path)
     if (current === undefined || current === value) sheet[path] = value
@@ -50,11 +53,13 @@ export function merge(english, existing, sheets) {
     for (const [path, value] of Object.entries(sheet)) {
       const original = keyPaths(english).get(path)
       if (original === undefined) throw new Error(`unknown key path ${path}`)
-      if (isKept(path, original) || isDerived(path)) throw new Error(`${path} is not translated by hand`)
+      if ((isKept(path, original) && !isLinkPhrase(path)) || isDerived(path)) throw new Error(`${path} is not translated by hand`)
       setPath(ordered, path, String(value).trim())
     }
   }
-  for (const [path, value] of keyPaths(english)) if (isKept(path, value)) setPath(ordered, path, value)
+  for (const [path, value] of keyPaths(english)) {
+    if (isKept(path, value) && !isLinkPhrase(path)) setPath(ordered, path, value)
+  }
 
   const mapOf = (list, key) => new Map(english[list].map((record, i) => [record[key], ordered[list][i][key]]))
   const leaf = mapOf('LEAF_TYPES', 'leafType')
