@@ -135,9 +135,14 @@ export function keptInEnglish(path, value) {
   )
 }
 
-/** Texts a translation may leave as in English: local names are written in their own scripts already. */
+/**
+ * Texts a translation may leave as in English: local names are in their own scripts already, and a
+ * glossary may keep the Latin letter groups.
+ */
 function mayMatchEnglish(path, value) {
-  return keptInEnglish(path, value) || /^IDENTIFY_MANGROVES\.\d+\.localName$/.test(path)
+  return (
+    keptInEnglish(path, value) || /^(IDENTIFY_MANGROVES\.\d+\.localName|GLOSSARY\.\d+\.letter)$/.test(path)
+  )
 }
 
 /** Every text under its dotted key path. */
