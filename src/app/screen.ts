@@ -63,3 +63,9 @@ export function goHome(deps: Pick<ScreenDeps, 'appContext' | 'navigate'>): void 
   deps.appContext.menuSelected = 0
   deps.navigate('/home')
 }
+
+/** Both back handlers of a screen whose back step is going home. */
+export function installGoHomeBack(deps: Pick<ScreenDeps, 'appContext' | 'navigate'>, screen: Screen): void {
+  const back = () => goHome(deps)
+  installBackHandlers(deps, screen, back, back)
+}

@@ -18,7 +18,9 @@ describe('language-start screen', () => {
     const store = memoryStore({ languageSelected: 'en-IN' })
     const deps = fakeDeps({ store })
     const order: string[] = []
-    deps.translator.use = vi.fn(async (code: string) => void order.push(`use ${code} (stored ${store.get('languageSelected')})`))
+    deps.translator.use = vi.fn(
+      async (code: string) => void order.push(`use ${code} (stored ${store.get('languageSelected')})`),
+    )
     deps.navigate.mockImplementation((path: string) => order.push(`go ${path}`))
     const model = languageStartCntrl(deps)
     model.item = model.languageDetails.find((entry) => entry.languageCode === 'hi-IN')!

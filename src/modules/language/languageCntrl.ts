@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { LanguageEntry } from '../../content/languageFile'
-import { createScreen, goHome, installBackHandlers, type ScreenDeps } from '../../app/screen'
+import { createScreen, installGoHomeBack, type ScreenDeps } from '../../app/screen'
 import { chooseLanguage } from './languageStartCntrl'
 
 export interface LanguageModel {
@@ -17,12 +17,7 @@ export function languageCntrl(deps: ScreenDeps): LanguageModel {
     selectLanguage: (code: string) => chooseLanguage(deps, code),
     close: screen.close,
   })
-  installBackHandlers(
-    deps,
-    screen,
-    () => goHome(deps),
-    () => goHome(deps),
-  )
+  installGoHomeBack(deps, screen)
   deps.loadLanguageFile((file) => {
     model.languageList = file.LANGUAGE_LIST ?? []
   })

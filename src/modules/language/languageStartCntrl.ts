@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { LANGUAGES } from '../../app/constants'
-import { createScreen, goHome, installBackHandlers, type ScreenDeps } from '../../app/screen'
+import { createScreen, installGoHomeBack, type ScreenDeps } from '../../app/screen'
 
 export interface LanguageChoice {
   languageCode: string
@@ -39,11 +39,6 @@ export function languageStartCntrl(deps: ScreenDeps): LanguageStartModel {
     },
     close: screen.close,
   })
-  installBackHandlers(
-    deps,
-    screen,
-    () => goHome(deps),
-    () => goHome(deps),
-  )
+  installGoHomeBack(deps, screen)
   return model
 }

@@ -80,6 +80,10 @@ describe('back contract', () => {
     installBackHandlers({ appContext }, createScreen(), undefined, device)
     appContext.headerBackButton?.()
     appContext.goBackDeviceCntrl?.()
-    expect([first.header.mock.calls.length, first.device.mock.calls.length, device.mock.calls.length]).toEqual([1, 0, 1])
+    expect([
+      first.header.mock.calls.length,
+      first.device.mock.calls.length,
+      device.mock.calls.length,
+    ]).toEqual([1, 0, 1])
   })
 })
