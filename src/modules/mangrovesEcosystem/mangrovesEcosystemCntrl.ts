@@ -1,0 +1,148 @@
+import { reactive } from 'vue'
+import { createScreen, goHome, installBackHandlers, type ScreenDeps } from '../../app/screen'
+import type { EcosystemTopic } from '../../content/languageFile'
+
+/** Topic ids from this one up open nothing: the dataset ends with a blank entry. */
+export const TAB_LIMIT = 9
+/** The last topic a swipe on the card can reach. */
+export const LAST_SWIPE_TOPIC = 8
+/** How long an arrow tap scrolls the topic strip. */
+export const STRIP_SCROLL_MS = 1000
+
+/** What the controller needs of the topic strip; the view measures and moves the real element. */
+export interface TopicStrip {
+  /** The strip's horizontal scroll offset at this moment, also while it is moving. */
+  scrollLeft(): number
+  /** The full width of the strip's content. */
+  contentWidth(): number
+  /** The width of the window. */
+  windowWidth(): number
+  /** Moves the strip's offset to x over ms; a move asked for while one runs starts when it ends. */
+  animateTo(x: number, ms: number): void
+}
+
+export type ScrollDirection = 'left' | 'right'
+
+/**
+ * Where an arrow tap moves the strip: nine tenths of the window in the arrow's direction, not past
+ * the start going left nor past the last window going right. Any direction but "left" goes right.
+ */
+export function scrollTarget(direction: string, cur: number, contentWidth: number, windowWidth: number): number {
+  const step = direction === 'left' ? -1 : 1
+  const next = cur + step * windowWidth * 0.9
+  const end = contentWidth - windowWidth
+  if (direction === 'left') return next > 0 ? next : 0
+  return next < end ? next : end
+}
+
+/** The tab a key moves to among the tabs that open a topic, wrapping at the ends; undefined for other keys. */
+export function tabAfterKey(key: string, selected: number, tabCount: number): number | undefined {
+  const last = Math.min(tabCount, TAB_LIMIT) - 1
+  if (last < 0) return undefined
+  switch (key) {
+    case 'ArrowRight':
+      return selected >= last ? 0 : selected + 1
+    case 'ArrowLeft':
+      return selected <= 0 ? last : selected - 1
+    case 'Home':
+      return 0
+    case 'End':
+      return last
+    default:
+      return undefined
+  }
+}
+
+export interface EcosystemModel {
+  allTabs: EcosystemTopic[]
+  /** The selected topic's id; undefined until the language file has arrived. */
+  tabSelected: number | undefined
+  question: string
+  description: string
+  leftArrowShow: boolean
+  rightArrowShow: boolean
+  /** The drawer was opened by a swipe right on the first topic and no swipe left on the card followed. */
+  navigationOpen: boolean
+  openTab(id: number): void
+  SwipeEcoLeft(): void
+  SwipeEcoRight(): void
+  scrollMenu(direction: string): void
+  headerBackButton(): void
+  goBackDeviceCntrl(): void
+  close(): void
+}
+
+/** The ecosystem essays as topics: a banner title, a description card and a strip of topic tabs. */
+export function mangrovesEcosystemCntrl(deps: ScreenDeps, strip: TopicStrip): EcosystemModel {
+  const screen = createScreen()
+  const text = (id: number, field: 'title' | 'description') =>
+    deps.translator.instant('MANGROVE_ECOSYSTEM.' + id + '.' + field)
+
+  const model: EcosystemModel = reactive({
+    allTabs: [],
+    tabSelected: undefined,
+    question: '',
+    description: '',
+    leftArrowShow: false,
+    rightArrowShow: false,
+    navigationOpen: false,
+
+    openTab(id: number) {
+      if (id >= TAB_LIMIT) return
+      model.tabSelected = id
+      for (const topic of model.allTabs) {
+        if (topic.id !== id) continue
+        model.question = text(topic.id, 'title')
+        model.description = text(topic.id, 'description')
+      }
+    },
+
+    SwipeEcoLeft() {
+      if (model.navigationOpen) {
+        deps.drawer.closeNavigationDrawer()
+        model.navigationOpen = false
+        return
+      }
+      if (model.tabSelected !== undefined && model.tabSelected < LAST_SWIPE_TOPIC)
+        model.openTab(model.tabSelected + 1)
+    },
+
+    SwipeEcoRight() {
+      // Before the file has arrived there is no topic to leave and no first topic to open the drawer from.
+      if (model.tabSelected === undefined) return
+      if (model.tabSelected === 0) {
+        deps.drawer.onSwipeRight()
+        model.navigationOpen = true
+        return
+      }
+      model.openTab(model.tabSelected - 1)
+    },
+
+    scrollMenu(direction: string) {
+      model.leftArrowShow = true
+      model.rightArrowShow = true
+      const cur = strip.scrollLeft()
+      const target = scrollTarget(direction, cur, strip.contentWidth(), strip.windowWidth())
+      if (target !== cur) strip.animateTo(target, STRIP_SCROLL_MS)
+      else if (direction === 'left') model.leftArrowShow = false
+      else if (direction === 'right') model.rightArrowShow = false
+    },
+
+    headerBackButton: () => goHome(deps),
+    goBackDeviceCntrl: () => goHome(deps),
+    close: screen.close,
+  })
+
+  installBackHandlers(deps, screen, model.headerBackButton, model.goBackDeviceCntrl)
+
+  deps.loadLanguageFile((file) => {
+    if (screen.closed) return
+    model.allTabs = file.MANGROVE_ECOSYSTEM ?? []
+    model.tabSelected = 0
+    model.question = text(0, 'title')
+    model.description = text(0, 'description')
+    model.leftArrowShow = false
+    model.rightArrowShow = true
+  })
+  return model
+}

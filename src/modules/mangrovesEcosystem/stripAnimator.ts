@@ -1,0 +1,72 @@
+/** The part of a scrolling element the animator reads and moves. */
+export interface HorizontalScroller {
+  scrollLeft: number
+  readonly scrollWidth: number
+  readonly clientWidth: number
+}
+
+/** Frame scheduling, the page's requestAnimationFrame by default. */
+export interface FrameClock {
+  request(callback: (time: number) => void): number
+  cancel(handle: number): void
+}
+
+const pageFrames: FrameClock = {
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (handle) => cancelAnimationFrame(handle),
+}
+
+export interface StripAnimator {
+  /** Queues a move of the offset to x over ms; it starts at once, or when the running move ends. */
+  animateTo(x: number, ms: number): void
+  /** Whether a move is running. */
+  readonly moving: boolean
+  /** Drops the running and queued moves (the screen is going away). */
+  stop(): void
+}
+
+// Slow at both ends, like a hand scrolling the strip.
+const ease = (p: number) => 0.5 - Math.cos(p * Math.PI) / 2
+
+/**
+ * Animated horizontal scrolling, one move after another. Each move starts from wherever the strip
+ * is when it begins and ends at its target, clamped to the strip's scroll range.
+ */
+export function createStripAnimator(el: HorizontalScroller, frames: FrameClock = pageFrames): StripAnimator {
+  const queue: { x: number; ms: number }[] = []
+  let handle: number | undefined
+
+  const startNext = () => {
+    const move = queue.shift()
+    if (!move) {
+      handle = undefined
+      return
+    }
+    const from = el.scrollLeft
+    const to = Math.min(Math.max(move.x, 0), Math.max(el.scrollWidth - el.clientWidth, 0))
+    let start: number | undefined
+    const step = (time: number) => {
+      start ??= time
+      const progress = move.ms > 0 ? Math.min((time - start) / move.ms, 1) : 1
+      el.scrollLeft = from + (to - from) * ease(progress)
+      if (progress < 1) handle = frames.request(step)
+      else startNext()
+    }
+    handle = frames.request(step)
+  }
+
+  return {
+    animateTo(x, ms) {
+      queue.push({ x, ms })
+      if (handle === undefined) startNext()
+    },
+    get moving() {
+      return handle !== undefined
+    },
+    stop() {
+      queue.length = 0
+      if (handle !== undefined) frames.cancel(handle)
+      handle = undefined
+    },
+  }
+}
