@@ -27,7 +27,12 @@ export type ScrollDirection = 'left' | 'right'
  * Where an arrow tap moves the strip: nine tenths of the window in the arrow's direction, not past
  * the start going left nor past the last window going right. Any direction but "left" goes right.
  */
-export function scrollTarget(direction: string, cur: number, contentWidth: number, windowWidth: number): number {
+export function scrollTarget(
+  direction: string,
+  cur: number,
+  contentWidth: number,
+  windowWidth: number,
+): number {
   const step = direction === 'left' ? -1 : 1
   const next = cur + step * windowWidth * 0.9
   const end = contentWidth - windowWidth
