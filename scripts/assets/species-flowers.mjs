@@ -166,7 +166,7 @@ export function tubeFlower(x, y, a, o) {
   const bot = -(o.stalk ?? 0)
   s += path(`M${f(-tw * 0.32)} ${f(bot)}Q${f(-tw * 0.55)} ${f(bot - tl * 0.5)} ${f(-tw / 2)} ${f(top)}L${f(tw / 2)} ${f(top)}Q${f(tw * 0.55)} ${f(bot - tl * 0.5)} ${f(tw * 0.32)} ${f(bot)}Z`, o.calyx)
   if (o.ribs) for (let k = -1; k <= 1; k++) s += stroke(`M${f(k * tw * 0.2)} ${f(bot - 2)}L${f(k * tw * 0.3)} ${f(top + 3)}`, mix(o.calyx, C.ink, 0.2), 1.4)
-  return g(tr(x, y, a), s)
+  return g(tr(x, y, a, o.scale ?? 1), s)
 }
 
 /**
@@ -241,7 +241,7 @@ export function trumpet(x, y, a, o) {
   const fill = o.fill ?? C.white
   let s = ''
   const tw = o.tubeW ?? 8
-  s += path(`M0 ${f(-tw)}L0 ${f(tw)}Q${f(L * 0.6)} ${f(tw * 1.2)} ${f(L)} ${f(R)}L${f(L)} ${f(-R)}Q${f(L * 0.6)} ${f(-(o.tubeW ?? 8) * 1.2)} 0 ${f(-(o.tubeW ?? 8))}Z`, o.tube ?? mix(fill, C.ink, 0.06))
+  s += path(`M0 ${f(-tw)}L0 ${f(tw)}Q${f(L * 0.6)} ${f(tw * 1.2)} ${f(L)} ${f(R)}L${f(L)} ${f(-R)}Q${f(L * 0.6)} ${f(-(o.tubeW ?? 8) * 1.2)} 0 ${f(-(o.tubeW ?? 8))}Z`, o.tube ?? mix(fill, C.leaf, 0.15), `stroke="${o.edge ?? mix(fill, C.ink, 0.2)}" stroke-width="2"`)
   s += ellipse(L, 0, R * 0.36, R, fill, o.edge ? `stroke="${o.edge}" stroke-width="1.5"` : '')
   if (o.lobes) {
     for (let i = 0; i < o.lobes; i++) {
@@ -315,7 +315,7 @@ export function spathe(x, y, o) {
   let s = ''
   s += path(`M-8 0L-6 ${f(-L * 0.6)}L6 ${f(-L * 0.6)}L8 0Z`, o.tube ?? mix(C.purple, C.sand, 0.45))
   // collar at the throat
-  s += ellipse(0, -L * 0.62, 16, 7, o.collar ?? C.sun)
+  s += ellipse(0, -L * 0.62, 16, 7, o.collar ?? mix(C.sun, C.white, 0.55))
   const lp = `M-14 ${f(-L * 0.62)}Q-46 ${f(-L * 0.8)} -26 ${f(-L * 0.95)}Q-4 ${f(-L * 1.08)} 18 ${f(-L * 1.02)}Q40 ${f(-L * 0.9)} 14 ${f(-L * 0.62)}Z`
   s += path(lp, limb)
   s += path(`M-8 ${f(-L * 0.66)}Q-30 ${f(-L * 0.8)} -16 ${f(-L * 0.92)}Q2 ${f(-L * 1.0)} 12 ${f(-L * 0.94)}Q26 ${f(-L * 0.85)} 8 ${f(-L * 0.66)}Z`, fill)
@@ -422,15 +422,22 @@ export function globe(x, y, r, o = {}) {
 export function splitGlobe(x, y, r, o = {}) {
   const fill = o.fill ?? C.bark
   const seed = o.seed ?? T.barkLight
-  let s = ellipse(0, 0, r, r, mix(fill, C.ink, 0.25))
+  let s = ''
+  // the four thick valves of the husk, spread open behind the seeds
+  for (let k = 0; k < 4; k++) {
+    const a = (k * Math.PI) / 2 + Math.PI / 4
+    s += g(`rotate(${f((a * 180) / Math.PI)})`, path(`M0 ${f(-r * 0.7)}Q${f(r * 1.5)} ${f(-r * 0.75)} ${f(r * 1.45)} 0Q${f(r * 1.5)} ${f(r * 0.75)} 0 ${f(r * 0.7)}Z`, k % 2 ? fill : mix(fill, C.ink, 0.15)))
+  }
+  s += ellipse(0, 0, r, r, mix(fill, C.ink, 0.25))
   s += ellipse(0, 0, r * 0.9, r * 0.9, mix(fill, C.sand, 0.15))
-  const cells = [
-    [[0, 0], [r * 0.75, -r * 0.3], [r * 0.4, -r * 0.7], [-r * 0.1, -r * 0.75]],
-    [[0, 0], [-r * 0.1, -r * 0.75], [-r * 0.6, -r * 0.5], [-r * 0.7, 0]],
-    [[0, 0], [-r * 0.7, 0], [-r * 0.55, r * 0.5], [-r * 0.05, r * 0.72]],
-    [[0, 0], [-r * 0.05, r * 0.72], [r * 0.5, r * 0.55], [r * 0.75, r * 0.05]],
-    [[0, 0], [r * 0.75, r * 0.05], [r * 0.75, -r * 0.3]],
-  ]
+  // four valves part to show the angular seeds packed inside
+  const cells = []
+  const seeds = o.seeds ?? 8
+  for (let i = 0; i < seeds; i++) {
+    const a0 = (i / seeds) * Math.PI * 2
+    const a1 = ((i + 1) / seeds) * Math.PI * 2
+    cells.push([[0, 0], [Math.cos(a0) * r * 0.78, Math.sin(a0) * r * 0.78], [Math.cos((a0 + a1) / 2) * r * 0.84, Math.sin((a0 + a1) / 2) * r * 0.84], [Math.cos(a1) * r * 0.78, Math.sin(a1) * r * 0.78]])
+  }
   for (const c of cells) {
     const cx = c.reduce((a, p) => a + p[0], 0) / c.length
     const cy = c.reduce((a, p) => a + p[1], 0) / c.length
@@ -524,7 +531,7 @@ export function horn(x, y, a, o) {
 /** The globose head of Nypa fruit: many hard, angular, obovoid fruits packed on a stout stalk. */
 export function nypaHead(x, y, R, o = {}) {
   const fill = o.fill ?? T.brown
-  let s = stroke(`M0 ${f(R * 0.6)}Q${f(-R * 0.2)} ${f(R * 1.6)} ${f(-R * 0.1)} ${f(R * 2.6)}`, mix(C.bark, C.leaf, 0.3), R * 0.14)
+  let s = stroke(`M0 ${f(R * 0.6)}Q${f(-R * 0.2)} ${f(R * 1.4)} ${f(-R * 0.1)} ${f(R * (o.stalk ?? 2.6))}`, mix(C.bark, C.leaf, 0.3), R * 0.14)
   const rings = [[0, 1], [0.42, 6], [0.78, 11]]
   const items = []
   for (const [d, n] of rings) {

@@ -151,8 +151,8 @@ function acanTwig(sp) {
 
 function acanFlower(sp) {
   let s = card(C.mint)
-  s += acanSpike(sp, 330, 560, 0, 9, 1.1)
-  s += acanLeaf(sp, 330, 560, -150, 200, 86) + acanLeaf(sp, 334, 560, -30, 200, 86)
+  s += acanSpike(sp, 330, 520, 0, 9, 1.05)
+  s += acanLeaf(sp, 330, 520, -160, 200, 80) + acanLeaf(sp, 334, 520, -20, 200, 80)
   s += inset(740, 300, 170, g('translate(-70 40)', acanthusFlower(0, 0, -10, { size: 110, fill: ACAN[sp].fill, guide: ACAN[sp].guide, bracteoles: ACAN[sp].bracteoles })), { bg: C.white })
   return s
 }
@@ -182,7 +182,7 @@ function fernHabit(sp) {
 
 function fernFrondCard(sp) {
   const a = ACRO[sp]
-  return part(C.sand, fernFrond(70, 520, -28, 900, { pinnae: a.pinnae, pinnaShape: a.pinnaShape, pinnaL: a.pinnaL * 1.2, pinnaW: a.pinnaL * 0.36, curve: 0.04, fertile: 0, stipeW: 8, veins: 0 }))
+  return part(C.sand, fernFrond(70, 500, -26, 800, { pinnae: a.pinnae, pinnaShape: a.pinnaShape, pinnaL: a.pinnaL * 1.2, pinnaW: a.pinnaL * 0.36, curve: 0.04, fertile: 0, stipeW: 8, veins: 0 }))
 }
 
 function fernFertile(sp) {
@@ -294,7 +294,7 @@ export const OTHERS = {
       () => climberScene({ seed: 'dsc', leaves: 7, leaf: legumeLeaf('scandens', 0.5, 3), twist: 4, flower: (x, y) => raceme(x, y, 90, 6, (px, py, a) => pea(px, py, a, { size: 7, fill: mix(C.pink, C.white, 0.55) }), 60) }),
       () => compoundCard(() => pinnate(60, 480, -22, { pairs: 5, rachis: 560, petiole: 90, spread: 55, leaflet: { ...DERRIS.scandens.leaflet, L: 130, W: 56 } })),
       () => part(C.mint, raceme(120, 120, 30, 12, (px, py, a) => pea(px, py, a, { size: 26, fill: mix(C.pink, C.white, 0.6), standard: mix(C.pink, C.white, 0.45) }), 640)),
-      () => part(C.sand, stem([[40, 100], [300, 70], [600, 100]], mix(C.leaf, C.bark, 0.5), 6) + [[260, 80, 70], [360, 76, 86], [460, 80, 100]].map(([x, y, a]) => pod(x, y, a, { L: 260, w: 26, fill: mix(C.bark, C.sand, 0.25), seeds: 3, curve: 0.03 })).join('')),
+      () => part(C.sand, stem([[40, 100], [300, 70], [600, 100]], mix(C.leaf, C.bark, 0.5), 6) + [[260, 80, 70], [360, 76, 86], [460, 80, 100]].map(([x, y, a]) => pod(x, y, a, { L: 260, w: 26, fill: mix(C.bark, C.sand, 0.25), seeds: 3, curve: 0.03, wings: true })).join('')),
     ),
   },
   ClerodendrumInerme: {
@@ -326,7 +326,7 @@ export const OTHERS = {
     name: 'Fimbristylis ferruginea',
     views: v(
       () => habitat({ water: 290, mud: 420 }) + fimbriTuft(260, 500, 0.8, 'f1') + fimbriTuft(520, 510, 1, 'f2') + fimbriTuft(760, 500, 0.7, 'f3'),
-      () => part(C.sand, tuft(480, 540, { n: 12, h: 120, w: 8, seed: 'fb', spread: 0.7 }) + [0, 1, 2].map((i) => stroke(`M480 540Q${480 + (i - 1) * 40} 300 ${480 + (i - 1) * 120} 60`, mix(C.leaf, C.light, 0.2), 6)).join('') + inset(780, 400, 90, circle(0, 0, 60, C.leaf) + circle(0, 0, 50, mix(C.leaf, C.light, 0.5)) + circle(0, 0, 10, C.white))),
+      () => part(C.sand, tuft(480, 540, { n: 12, h: 120, w: 8, seed: 'fb', spread: 0.7 }) + [0, 1, 2].map((i) => stroke(`M480 540Q${480 + (i - 1) * 40} 300 ${480 + (i - 1) * 120} 60`, mix(C.leaf, C.light, 0.2), 6)).join('')),
       () => part(C.mint, stroke('M480 570Q470 400 480 260', mix(C.leaf, C.light, 0.2), 7) + [-60, -30, 0, 30, 60].map((a, i) => stroke(`M480 260L${480 + Math.sin((a * Math.PI) / 180) * 90} ${260 - Math.cos((a * Math.PI) / 180) * 90}`, mix(C.leaf, C.light, 0.2), 3) + spikelet(480 + Math.sin((a * Math.PI) / 180) * 90, 260 - Math.cos((a * Math.PI) / 180) * 90, a - 90, { L: 90, w: 36, n: 9, fill: T.rust, hairs: true })).join('') + leaf(480, 262, -150, { L: 90, W: 10, fill: C.leaf }) + leaf(480, 262, -30, { L: 80, W: 10, fill: C.leaf })),
       () => part(C.mint, spikelet(200, 300, 0, { L: 520, w: 190, n: 10, fill: T.rust, hairs: true }) + inset(800, 420, 90, ellipse(0, 0, 40, 54, mix(C.sand, C.bark, 0.4)) + ellipse(-10, -14, 12, 18, mix(C.sand, C.white, 0.4)))),
     ),
@@ -335,7 +335,7 @@ export const OTHERS = {
     name: 'Flagellaria indica',
     views: v(
       () => climberScene({ seed: 'fi', tide: 'low', stemW: 5, leaf: (x, y, a) => flagLeaf(x, y, a + (rng('fl' + x)() < 0.5 ? -50 : 50), 0.3) }),
-      () => part(C.sand, stroke('M40 500Q400 380 880 260', mix(C.leaf, C.light, 0.2), 8) + [[180, 462, -70], [360, 410, 40], [540, 356, -60], [720, 304, 30]].map(([x, y, a]) => flagLeaf(x, y, a, 1.1)).join('')),
+      () => part(C.sand, stroke('M40 500Q400 380 880 260', mix(C.leaf, C.light, 0.2), 8) + [[180, 462, -70], [360, 410, 25], [540, 356, -60], [720, 304, 25]].map(([x, y, a]) => flagLeaf(x, y, a, 1.0)).join('')),
       () => part(C.mint, stroke('M60 560Q200 420 380 320', mix(C.leaf, C.light, 0.2), 7) + flagLeaf(200, 440, -80, 0.9) + flagLeaf(300, 370, 20, 0.9) + stroke('M380 320Q480 240 600 200M460 270L560 320M520 236L600 120M560 214L700 260', mix(C.leaf, C.light, 0.2), 4) + [[600, 200], [560, 320], [600, 120], [700, 260], [640, 180], [520, 300], [580, 150], [660, 230]].map(([x, y]) => radial(x, y, { n: 6, r: 11, w: 8, fill: C.white, centre: mix(C.sun, C.white, 0.4), centreR: 3 })).join('')),
     ),
   },
@@ -362,7 +362,7 @@ export const OTHERS = {
     name: 'Nypa fruticans',
     views: v(
       () => habitat({ water: 290, mud: 420, tide: 'high' }) + [[320, 1], [690, 0.8]].map(([x, sc]) => (sc < 1 ? [-140, -112, -84, -58, -34] : [-150, -125, -102, -78, -55, -30]).map((a, i) => palmFrond(x, 510, a, 420 * sc * (i % 2 ? 0.92 : 1), { curve: a < -90 ? -0.1 : 0.1, leaflets: 11, leafletL: 72 * sc, leafletW: 13, leafletAngle: 40 })).join('')).join('') + nypaHead(470, 450, 40) + ripples(505, 560),
-      () => part(C.sand, nypaHead(460, 270, 170, { fill: T.brown }) + palmFrond(40, 560, -25, 380, { curve: 0.05, leaflets: 14, leafletL: 90, leafletW: 12 }).slice(0, 0)),
+      () => part(C.sand, nypaHead(460, 250, 150, { fill: T.brown, stalk: 2 }) + palmFrond(40, 560, -25, 380, { curve: 0.05, leaflets: 14, leafletL: 90, leafletW: 12 }).slice(0, 0)),
     ),
   },
   'Poerteresia-coarctata': {
@@ -370,7 +370,7 @@ export const OTHERS = {
     views: v(
       () => habitat({ water: 290, mud: 400 }) + [140, 300, 460, 620, 780].map((x, i) => porteresiaTuft(x, 500 + (i % 2) * 20, 0.8 + (i % 3) * 0.1, 'pt' + i)).join('') + [200, 540].map((x) => stroke(`M${x} 520Q${x + 60} 512 ${x + 120} 524`, T.barkLight, 5)).join(''),
       () => part(C.sand, [0, 1, 2, 3, 4].map((i) => g(tr(300 + i * 90, 570, -30 + i * 15), path('M-14 0Q-12 -280 0 -460Q12 -280 14 0Z', i % 2 ? C.leaf : C.deep) + stroke('M0 -10L0 -440', mix(C.light, C.white, 0.3), 2))).join('') + stroke('M60 560Q300 520 900 560', T.barkLight, 10)),
-      () => part(C.mint, stroke('M480 570Q470 420 480 300', mix(C.leaf, C.light, 0.1), 8) + g(tr(480, 300), [0, 1, 2, 3, 4, 5, 6, 7].map((i) => spikelet((i % 2 ? 20 : -20), -i * 34, i % 2 ? -70 : -110, { L: 90, w: 30, n: 5, fill: mix(C.light, C.leaf, 0.3), awn: 40 })).join('')) + leaf(480, 330, -150, { L: 180, W: 22, shape: { base: 0.5, tip: 1.4 }, fill: C.leaf })),
+      () => part(C.mint, stroke('M480 570Q470 420 480 300', mix(C.leaf, C.light, 0.1), 8) + g(tr(480, 300), [0, 1, 2, 3, 4, 5, 6, 7].map((i) => spikelet((i % 2 ? 20 : -20), -i * 34, i % 2 ? -70 : -110, { L: 90, w: 30, n: 5, fill: mix(C.light, C.leaf, 0.3) })).join('')) + leaf(480, 330, -150, { L: 180, W: 22, shape: { base: 0.5, tip: 1.4 }, fill: C.leaf })),
     ),
   },
   SarcolobusCarinatus: {
@@ -386,7 +386,7 @@ export const OTHERS = {
     views: v(
       () => climberScene({ seed: 'tf', twist: 3, stemW: 3, leaf: (x, y, a) => leaf(x, y, a + 60, { ...TYLO.leaf, L: 40, W: 22 }) + leaf(x, y, a - 60, { ...TYLO.leaf, L: 40, W: 22 }) }),
       () => twigCard2({ arr: 'opposite', count: 4, angle: 55, leaf: TYLO.leaf, width: 5, stem: mix(C.leaf, C.bark, 0.4), decussate: false }),
-      () => twigCard2({ card: C.mint, arr: 'opposite', count: 2, angle: 55, leaf: TYLO.leaf, width: 5, stem: mix(C.leaf, C.bark, 0.4), decussate: false, from: [60, 540], ctrl: [240, 460], to: [420, 320], extra: (t) => stroke(`M${f(t.nodes[1].x)} ${f(t.nodes[1].y)}L600 260`, mix(C.leaf, C.bark, 0.4), 3) + cluster(600, 250, { n: 9, spread: 60, flower: { n: 5, r: 18, w: 12, fill: mix(C.light, C.sun, 0.35), centre: mix(C.purple, C.pink, 0.3), centreR: 5 }, pedicels: mix(C.leaf, C.bark, 0.4), seed: 'tyc' }) }),
+      () => twigCard2({ card: C.mint, arr: 'opposite', count: 2, angle: 55, leaf: TYLO.leaf, width: 5, stem: mix(C.leaf, C.bark, 0.4), decussate: false, from: [60, 540], ctrl: [240, 460], to: [420, 320], extra: (t) => stroke(`M${f(t.nodes[1].x)} ${f(t.nodes[1].y)}L600 260`, mix(C.leaf, C.bark, 0.4), 3) + cluster(600, 250, { n: 9, spread: 60, flower: { n: 5, r: 18, w: 12, fill: mix(C.light, C.sun, 0.35), centre: mix(C.light, C.sun, 0.6), centreR: 5 }, pedicels: mix(C.leaf, C.bark, 0.4), seed: 'tyc' }) }),
     ),
   },
 }
@@ -394,7 +394,7 @@ delete OTHERS.SalvadoraPersica_
 
 /** Twig on a card (same layout as the trees' twig cards). */
 function twigCard2(o) {
-  const t = twig({ from: o.from ?? [70, 530], ctrl: o.ctrl ?? [400, 440], to: o.to ?? [840, 170], width: o.width ?? 8, color: o.stem ?? mix(C.bark, C.ink, 0.15), arrangement: o.arr ?? 'alternate', count: o.count ?? 5, angle: o.angle ?? 50, leaf: o.leaf, shrink: o.shrink ?? 0.8, decussate: o.decussate })
+  const t = twig({ from: o.from ?? [70, 490], ctrl: o.ctrl ?? [400, 420], to: o.to ?? [840, 170], width: o.width ?? 8, color: o.stem ?? mix(C.bark, C.ink, 0.15), arrangement: o.arr ?? 'alternate', count: o.count ?? 5, angle: o.angle ?? 50, leaf: o.leaf, shrink: o.shrink ?? 0.8, decussate: o.decussate })
   return card(o.card ?? C.sand) + t.svg + (o.extra ? o.extra(t) : '')
 }
 

@@ -185,11 +185,12 @@ export function knees(x0, x1, base, o = {}) {
   const w = o.w ?? 9
   let s = ''
   const items = []
-  for (let i = 0; i < n; i++) items.push([r.range(x0, x1), base + r.range(-(o.depth ?? 8), o.depth ?? 8), h * r.range(0.6, 1.1), r.range(18, 34)])
+  for (let i = 0; i < n; i++) items.push([r.range(x0, x1), base + r.range(-(o.depth ?? 8), o.depth ?? 8), h * r.range(0.6, 1.1), w * r.range(3.2, 5)])
   items.sort((a, b) => a[1] - b[1])
   for (const [px, py, ph, span] of items) {
-    s += stroke(`M${f(px - span / 2)} ${f(py + 3)}C${f(px - span / 2)} ${f(py - ph)} ${f(px + span / 2)} ${f(py - ph)} ${f(px + span / 2)} ${f(py + 3)}`, color, w)
-    s += ellipse(px, py - ph * 0.72, w * 0.8, w * 0.65, mix(color, C.bark, 0.4))
+    // a root that runs in the mud, bends sharply up into a knobbly knee and dives back down
+    s += stroke(`M${f(px - span * 0.7)} ${f(py + 4)}Q${f(px - span * 0.25)} ${f(py - ph * 1.25)} ${f(px)} ${f(py - ph)}Q${f(px + span * 0.25)} ${f(py - ph * 1.25)} ${f(px + span * 0.7)} ${f(py + 4)}`, color, w)
+    s += ellipse(px, py - ph * 1.02, w * 0.75, w * 0.6, mix(color, C.sand, 0.3))
   }
   return s
 }

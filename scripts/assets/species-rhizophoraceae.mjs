@@ -34,15 +34,15 @@ function habit(o) {
 /** A leafy shoot tip with opposite leaves crowded at the end, stipules capping the bud. */
 function shootTwig(o) {
   let s = card(o.card ?? C.sand)
-  const t = twig({ from: [70, 540], ctrl: [380, 470], to: [800, 190], width: 12, color: o.stemColor ?? mix(C.bark, C.ink, 0.15), arrangement: 'opposite', count: o.count ?? 4, angle: o.angle ?? 48, leaf: o.leaf, shrink: 0.85, start: 0.3, decussate: true })
+  const t = twig({ from: [70, 490], ctrl: [380, 440], to: [800, 170], width: 12, color: o.stemColor ?? mix(C.bark, C.ink, 0.15), arrangement: 'opposite', count: o.count ?? 4, angle: o.angle ?? 48, leaf: o.leaf, shrink: 0.85, start: 0.3, decussate: true })
   s += t.svg
   // leaf scars along the older part of the stem
   for (const tt of [0.08, 0.18]) {
     const x = 70 + (800 - 70) * tt
-    const y = 540 - (540 - 190) * tt * 0.85
+    const y = 490 - (490 - 170) * tt * 0.85
     s += ellipse(x, y - 6, 6, 3, mix(C.bark, C.ink, 0.35))
   }
-  s += budSheath(800, 190, -35, o.stipuleL ?? 60, o.stipule ?? mix(C.light, C.leaf, 0.3))
+  s += budSheath(800, 170, -35, o.stipuleL ?? 60, o.stipule ?? mix(C.light, C.leaf, 0.3))
   if (o.extra) s += o.extra(t)
   return s
 }
@@ -200,9 +200,9 @@ function brugFlower(sp) {
   if (fl.n === 1) {
     // single large flowers hanging from the leaf axils, mouth down
     s += stem([[t.nodes[0].x, t.nodes[0].y], [t.nodes[0].x + 20, t.nodes[0].y + 40], [t.nodes[0].x + 10, t.nodes[0].y + 70]], mix(C.leaf, C.bark, 0.3), 5)
-    s += tubeFlower(t.nodes[0].x + 10, t.nodes[0].y + 70, 180, { ...fl, stalk: 10 })
+    s += tubeFlower(t.nodes[0].x + 10, t.nodes[0].y + 70, 180, { ...fl, stalk: 10, scale: 1.7 })
     s += stem([[t.nodes[1].x, t.nodes[1].y], [t.nodes[1].x - 10, t.nodes[1].y + 40], [t.nodes[1].x + 6, t.nodes[1].y + 60]], mix(C.leaf, C.bark, 0.3), 5)
-    s += tubeFlower(t.nodes[1].x + 6, t.nodes[1].y + 60, 172, { ...fl, stalk: 10 })
+    s += tubeFlower(t.nodes[1].x + 6, t.nodes[1].y + 60, 172, { ...fl, stalk: 10, scale: 1.7 })
     // an opened flower seen from below, the bilobed petals between the calyx lobes
     const petals = []
     for (let i = 0; i < fl.lobes; i++) {
@@ -214,15 +214,15 @@ function brugFlower(sp) {
   } else {
     // small flowers in a stalked cyme from the leaf axil
     for (const [k, node] of t.nodes.entries()) {
-      const px = node.x + (k ? -30 : 40)
-      const py = node.y + 90
-      s += stroke(`M${f(node.x)} ${f(node.y)}L${f(px)} ${f(py)}`, mix(C.leaf, C.sun, 0.2), 4)
+      const px = node.x + (k ? -40 : 60)
+      const py = node.y + 150
+      s += stroke(`M${f(node.x)} ${f(node.y)}L${f(px)} ${f(py)}`, mix(C.leaf, C.sun, 0.2), 5)
       for (let i = 0; i < fl.n; i++) {
-        const a = 180 - 50 + (100 * i) / Math.max(1, fl.n - 1)
-        const ex = px + Math.sin((a * Math.PI) / 180) * 40
-        const ey = py - Math.cos((a * Math.PI) / 180) * 40
-        s += stroke(`M${f(px)} ${f(py)}L${f(ex)} ${f(ey)}`, mix(C.leaf, C.sun, 0.2), 2.5)
-        s += tubeFlower(ex, ey, a, { ...fl, stalk: 6, scale: 1 })
+        const a = 180 - 60 + (120 * i) / Math.max(1, fl.n - 1)
+        const ex = px + Math.sin((a * Math.PI) / 180) * 60
+        const ey = py - Math.cos((a * Math.PI) / 180) * 60
+        s += stroke(`M${f(px)} ${f(py)}L${f(ex)} ${f(ey)}`, mix(C.leaf, C.sun, 0.2), 3)
+        s += tubeFlower(ex, ey, a, { ...fl, stalk: 6, scale: 1.8 })
       }
     }
     s += inset(790, 410, 120, tubeFlower(0, 70, 0, { ...fl, tubeL: fl.tubeL * 2.6, tubeW: fl.tubeW * 2.6, lobeL: fl.lobeL * 2.6, lobeW: fl.lobeW * 2.6, petalL: fl.petalL * 2.6, petalW: fl.petalW * 2.6, bristles: fl.bristles ? fl.bristles * 2.5 : 0 }))
@@ -257,7 +257,7 @@ function brugRoots(sp) {
 
 const KANDELIA = {
   leaf: leafOf(200, 80, { base: 0.9, tip: 0.5 }),
-  flower: { tubeL: 26, tubeW: 26, lobes: 5, lobeL: 50, lobeW: 8, calyx: mix(T.cream, C.light, 0.4), petals: C.white, petalL: 42, petalW: 16, threads: true, spread: 80, stamens: { n: 12, len: 40, color: C.white, tip: C.sun } },
+  flower: { tubeL: 26, tubeW: 26, lobes: 5, lobeL: 50, lobeW: 8, calyx: mix(T.cream, C.light, 0.4), petals: C.white, petalL: 42, petalW: 16, threads: true, spread: 80, stamens: { n: 12, len: 30, color: C.white, tip: mix(C.sun, C.white, 0.6) } },
 }
 
 const CERIOPS = {
@@ -279,12 +279,12 @@ function kandeliaFlower() {
   s += t.svg
   const node = t.nodes[0]
   // a stalked cyme of a few flowers: petals split into fine threads, calyx lobes narrow
-  const px = node.x + 80
-  const py = node.y + 120
+  const px = node.x + 120
+  const py = node.y + 170
   s += stroke(`M${f(node.x)} ${f(node.y)}L${f(px)} ${f(py)}`, mix(C.leaf, C.sun, 0.2), 5)
-  for (const [dx, dy, a] of [[-70, 40, -150], [0, 80, 180], [80, 40, 150], [60, -40, 60]]) {
+  for (const [dx, dy, a] of [[-120, 60, -140], [0, 130, 180], [130, 60, 140], [110, -70, 60]]) {
     s += stroke(`M${f(px)} ${f(py)}L${f(px + dx)} ${f(py + dy)}`, mix(C.leaf, C.sun, 0.2), 3)
-    s += tubeFlower(px + dx, py + dy, a, { ...KANDELIA.flower, stalk: 6 })
+    s += tubeFlower(px + dx, py + dy, a, { ...KANDELIA.flower, stalk: 6, scale: 1.6 })
   }
   return s
 }
@@ -312,7 +312,7 @@ function ceriopsFlower(sp) {
     const n = sp === 'decandra' ? 8 : 6
     for (let i = 0; i < n; i++) {
       const a = -100 + (200 * i) / (n - 1)
-      s += tubeFlower(hx + Math.sin((a * Math.PI) / 180) * 10, hy - Math.cos((a * Math.PI) / 180) * 10, a, { ...c.flower, stalk: sp === 'decandra' ? 2 : 8 })
+      s += tubeFlower(hx + Math.sin((a * Math.PI) / 180) * 14, hy - Math.cos((a * Math.PI) / 180) * 14, a, { ...c.flower, stalk: sp === 'decandra' ? 2 : 8, scale: 1.5 })
     }
   }
   // enlarged petal: club-shaped appendages at the tip (tagal) or a fringe of hairs (decandra)
@@ -320,7 +320,7 @@ function ceriopsFlower(sp) {
   let tip = ''
   if (sp === 'tagal') for (const dy of [-16, 0, 16]) tip += stroke(`M125 ${dy * 0.6}L150 ${dy}`, mix(C.white, C.sand, 0.4), 3) + circle(152, dy, 5, mix(C.white, C.sun, 0.25))
   else for (let k = 0; k < 12; k++) tip += stroke(`M${20 + k * 9} ${-16 - (k % 2)}l3 -10M${20 + k * 9} ${16 + (k % 2)}l3 10`, mix(C.white, C.sand, 0.4), 1.6)
-  s += inset(760, 370, 130, g('translate(-75 0)', big + tip), { bg: mix(C.mint, C.leaf, 0.25) })
+  s += inset(760, 370, 130, g('translate(-110 0) scale(1.45)', big + tip), { bg: mix(C.mint, C.leaf, 0.25) })
   return s
 }
 
@@ -353,10 +353,10 @@ export const RHIZOPHORACEAE = {
   },
   CeriopsTagal: {
     name: 'Ceriops tagal',
-    views: v(() => habit({ seed: 'ct', h: 300, trunkH: 140, trunkW: 26, crown: { rx: 170, ry: 120, shape: 'dome', mid: mix(C.leaf, C.sun, 0.15), marks: { L: 20, W: 11, shape: { base: 1.3, tip: 0.4 } } }, stilt: { top: 50, spread: 70, n: 8, w: 6 } }), () => shootTwig({ leaf: CERIOPS.tagal.leaf, stipuleL: 40 }), () => ceriopsFlower('tagal'), () => ceriopsPropagule('tagal')),
+    views: v(() => habit({ seed: 'ct', h: 300, trunkH: 140, trunkW: 26, crown: { rx: 170, ry: 120, shape: 'dome', mid: mix(C.leaf, C.sun, 0.15), marks: { L: 20, W: 11, shape: { base: 1.3, tip: 0.4 } } }, stilt: { top: 50, spread: 70, n: 8, w: 6 }, buttress: 30 }), () => shootTwig({ leaf: CERIOPS.tagal.leaf, stipuleL: 40 }), () => ceriopsFlower('tagal'), () => ceriopsPropagule('tagal')),
   },
   CeriopsDecandra: {
     name: 'Ceriops decandra',
-    views: v(() => habit({ seed: 'cd', h: 270, trunkH: 120, trunkW: 24, crown: { rx: 190, ry: 110, shape: 'dome', marks: { L: 20, W: 11, shape: { base: 1.3, tip: 0.45 } } }, knees: false, buttress: 30 }), () => shootTwig({ leaf: CERIOPS.decandra.leaf, stipuleL: 36 }), () => ceriopsFlower('decandra'), () => ceriopsPropagule('decandra')),
+    views: v(() => habit({ seed: 'cd', h: 270, trunkH: 120, trunkW: 24, crown: { rx: 190, ry: 110, shape: 'dome', marks: { L: 20, W: 11, shape: { base: 1.3, tip: 0.45 } } }, stilt: { top: 40, spread: 60, n: 8, w: 5 } }), () => shootTwig({ leaf: CERIOPS.decandra.leaf, stipuleL: 36 }), () => ceriopsFlower('decandra'), () => ceriopsPropagule('decandra')),
   },
 }

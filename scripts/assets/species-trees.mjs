@@ -37,7 +37,7 @@ function avicenniaHabit(sp, seed) {
 
 function avicenniaTwig(sp) {
   const a = AVICENNIA[sp]
-  const t = twig({ from: [60, 520], ctrl: [420, 430], to: [880, 150], width: 11, color: mix(a.bark, C.ink, 0.2), arrangement: 'opposite', count: 4, angle: 50, leaf: a.leaf, underEvery: 3, shrink: 0.75 })
+  const t = twig({ from: [60, sp === 'marina' ? 480 : 430], ctrl: [420, sp === 'marina' ? 410 : 380], to: [840, 150], width: 11, color: mix(a.bark, C.ink, 0.2), arrangement: 'opposite', count: 4, angle: 50, leaf: a.leaf, underEvery: 3, shrink: 0.75 })
   return card(C.sand) + t.svg
 }
 
@@ -107,7 +107,7 @@ function scene(o) {
 
 /** A leafy twig across a plain card; o.extra(t) adds flowers or fruit at the twig's nodes. */
 function twigCard(o) {
-  const t = twig({ from: o.from ?? [70, 530], ctrl: o.ctrl ?? [400, 440], to: o.to ?? [840, 170], width: o.width ?? 10, color: o.stem ?? mix(C.bark, C.ink, 0.15), arrangement: o.arr ?? 'alternate', count: o.count ?? 6, angle: o.angle ?? 50, leaf: o.leaf, shrink: o.shrink ?? 0.75, start: o.start, underEvery: o.underEvery, decussate: o.decussate })
+  const t = twig({ from: o.from ?? [70, 490], ctrl: o.ctrl ?? [400, 420], to: o.to ?? [840, 170], width: o.width ?? 10, color: o.stem ?? mix(C.bark, C.ink, 0.15), arrangement: o.arr ?? 'alternate', count: o.count ?? 6, angle: o.angle ?? 50, leaf: o.leaf, shrink: o.shrink ?? 0.75, start: o.start, underEvery: o.underEvery, decussate: o.decussate })
   let s = card(o.card ?? C.sand)
   if (o.behind) s += o.behind(t)
   s += t.svg
@@ -185,15 +185,15 @@ function sonnHabit(sp, second) {
 }
 
 function sonnTwig(sp) {
-  return twigCard({ arr: 'opposite', count: 4, angle: 48, leaf: SONN[sp].leaf, stem: mix(C.bark, C.leaf, 0.2), from: [70, 520], to: [800, 170], decussate: true })
+  return twigCard({ arr: 'opposite', count: 4, angle: 48, leaf: SONN[sp].leaf, stem: mix(C.bark, C.leaf, 0.2), from: [70, 480], to: [800, 160], decussate: true })
 }
 
 function sonnFlower(sp) {
   const fl = SONN[sp].flower
   let s = card(C.mint)
   const lf = SONN[sp].leaf
-  s += stem([[60, 560], [220, 420], [360, 420]], mix(C.bark, C.leaf, 0.2), 10)
-  s += leaf(300, 424, -130, lf) + leaf(300, 424, 60, lf)
+  s += stem([[60, 520], [220, 400], [360, 420]], mix(C.bark, C.leaf, 0.2), 10)
+  s += leaf(300, 418, -130, lf) + leaf(300, 418, 50, { ...lf, L: lf.L * 0.85, W: lf.W * 0.85 })
   s += stem([[360, 420], [460, 420], [530, 400]], mix(C.leaf, C.bark, 0.3), 8)
   const small = sp === 'apetala'
   s += stamenPuff(560, 330, 15, { lobes: fl.lobes, calyx: fl.calyx, stamen: fl.stamen, stamenBase: fl.stamenBase, petals: fl.petals, petalW: fl.petalW, petalL: 60, stamenL: small ? 80 : 110, stamenN: small ? 60 : 110, calyxW: small ? 34 : 50, calyxH: small ? 28 : 44, lobeL: small ? 34 : 50, lobeW: 18, fan: 85, seed: sp, scale: 1.8 })
@@ -278,7 +278,7 @@ function xyloFruit(sp) {
   const x = XYLO[sp]
   let s = card(C.sand)
   s += stem([[40, 80], [260, 60], [420, 110]], mix(C.bark, C.ink, 0.2), 12)
-  s += globe(330, 110 + x.fruitR + 40, x.fruitR, { fill: sp === 'granatum' ? mix(C.bark, C.sun, 0.2) : mix(C.bark, C.leaf, 0.25), stalk: 40, seams: 3 })
+  s += globe(330, 110 + x.fruitR + 40, x.fruitR, { fill: sp === 'granatum' ? mix(C.bark, C.sun, 0.2) : mix(C.bark, C.leaf, 0.25), stalk: 40, seams: 2 })
   s += splitGlobe(740, 380, x.fruitR * 0.85, { fill: mix(C.bark, C.sun, 0.2) })
   s += scatter(600, 900, 510, 540, 3, (px, py, a) => g(tr(px, py, a), path('M-18 -14L16 -16L22 10L-6 18L-20 4Z', T.barkLight)), 'xs' + sp)
   return s
@@ -314,14 +314,14 @@ function heritFlower(sp) {
   s += stem([[60, 120], [300, 80], [600, 110]], mix(C.bark, C.ink, 0.15), 10)
   s += leaf(200, 100, -160, h.leaf) + leaf(520, 106, -20, { ...h.leaf, under: true })
   // a branched panicle hanging from the leaf axil
-  s += stroke('M400 96Q420 200 400 300', mix(C.leaf, C.bark, 0.4), 4)
+  s += stroke('M400 96Q420 260 400 470', mix(C.leaf, C.bark, 0.4), 5)
   const r = rng('hp' + sp)
   for (let i = 0; i < 6; i++) {
-    const y = 160 + i * 28
+    const y = 170 + i * 52
     const side = i % 2 ? 1 : -1
-    const ex = 410 + side * (90 - i * 8)
-    s += stroke(`M410 ${y}Q${(410 + ex) / 2} ${y - 10} ${ex} ${y + 10}`, mix(C.leaf, C.bark, 0.4), 2.5)
-    for (let k = 0; k < 3; k++) s += bell(410 + side * (30 + k * 25 - i * 3), y + 4 + k * 2, r.range(-10, 10), { r: 8, fill: h.bell })
+    const ex = 410 + side * (170 - i * 16)
+    s += stroke(`M410 ${y}Q${(410 + ex) / 2} ${y - 16} ${ex} ${y + 16}`, mix(C.leaf, C.bark, 0.4), 3)
+    for (let k = 0; k < 3; k++) s += bell(410 + side * (50 + k * 45 - i * 5), y + k * 5 - 2, r.range(-10, 10), { r: 13, fill: h.bell })
   }
   s += inset(760, 400, 120, bell(0, -90, 0, { r: 50, fill: h.bell }), { bg: C.white })
   return s
@@ -448,10 +448,14 @@ function aegFruit() {
   let s = card(C.sand)
   s += stem([[60, 150], [320, 110], [600, 150]], mix(C.bark, C.ink, 0.15), 9)
   s += leaf(220, 124, -150, AEG.leaf) + leaf(560, 144, -30, AEG.leaf)
-  for (const [x, y, n] of [[360, 130, 6], [470, 126, 5]]) {
+  // umbels of curved, horn-like fruits hanging from the stalk tips
+  for (const [x, y, n] of [[330, 128, 6], [500, 130, 5]]) {
     for (let i = 0; i < n; i++) {
-      const a = -40 + (80 * i) / (n - 1)
-      s += horn(x + a * 0.8, y + 40, a * 0.6, { L: 150, w: 22, fill: i % 3 === 0 ? C.leaf : mix(C.pink, C.purple, 0.3), stalk: 40 })
+      const a = -55 + (110 * i) / (n - 1)
+      const px = x + Math.sin((a * Math.PI) / 180) * 70
+      const py = y + 40 + Math.cos((a * Math.PI) / 180) * 40
+      s += stroke(`M${x} ${y}L${f(px)} ${f(py)}`, mix(C.leaf, C.bark, 0.4), 2.5)
+      s += horn(px, py, -a * 0.9, { L: 160, w: 22, fill: i % 3 === 0 ? C.leaf : mix(C.pink, C.purple, 0.3), stalk: 2 })
     }
   }
   return s
@@ -537,9 +541,10 @@ function doliFlower() {
   s += stem([[40, 520], [180, 420], [300, 360]], mix(C.bark, C.ink, 0.2), 10)
   s += pinnate(300, 360, -70, { pairs: 3, rachis: 200, petiole: 30, spread: 55, leaflet: DOLI.leaflet })
   // long white trumpet flowers with a calyx split down one side like a spathe
-  s += trumpet(330, 380, -10, { L: 330, R: 95, tubeW: 9, fill: C.white, tube: mix(C.white, C.light, 0.25), lobes: 5, throat: mix(C.white, C.sun, 0.25), edge: mix(C.white, C.ink, 0.12) })
+  s += trumpet(330, 380, -10, { L: 330, R: 95, tubeW: 9, fill: C.white, tube: mix(C.white, C.leaf, 0.12), lobes: 5, throat: mix(C.white, C.sun, 0.25), edge: mix(C.white, C.ink, 0.12) })
   s += g(tr(330, 380, -10), path('M-6 -14L60 -12Q70 0 60 12L-6 14Z', mix(C.leaf, C.light, 0.3)) + stroke('M10 -12L58 -6', mix(C.leaf, C.deep, 0.4), 2))
-  s += trumpet(340, 420, 30, { L: 220, R: 30, tubeW: 7, fill: mix(C.white, C.light, 0.2), tube: mix(C.white, C.light, 0.3), throat: mix(C.white, C.light, 0.3) })
+  // a long, narrow bud with its spathe-like calyx
+  s += leaf(330, 400, 35, { L: 230, W: 24, shape: { base: 0.9, tip: 1.2 }, fill: mix(C.white, C.leaf, 0.2), rib: 'none', edge: mix(C.white, C.ink, 0.2) }) + leaf(330, 400, 35, { L: 60, W: 26, shape: { base: 0.5, tip: 1.4 }, fill: mix(C.leaf, C.light, 0.3), rib: 'none' })
   return s
 }
 
@@ -573,8 +578,8 @@ const CERB = { leaf: { L: 230, W: 66, shape: { base: 1.4, tip: 0.9 }, fill: C.de
 const cerbFlower = (x, y, s = 1) => radial(x, y, { n: 5, r: 46 * s, w: 34 * s, shape: { base: 1.2, tip: 0.5, asym: 0.3 }, fill: C.white, eye: mix(C.pink, C.purple, 0.4), centre: mix(C.sun, C.pink, 0.3), centreR: 6 * s, rot: -80 })
 
 const TILIA = {
-  thespesia: { leaf: { L: 200, W: 180, shape: { cordate: 0.1, tip: 1.6 }, fill: C.leaf, petiole: 90, veins: 0 } },
-  hibiscus: { leaf: { L: 200, W: 200, shape: { cordate: 0.14, tip: 1.4 }, fill: C.leaf, petiole: 90, veins: 0 } },
+  thespesia: { leaf: { L: 200, W: 180, shape: { cordate: 0.15, tip: 1.6 }, fill: C.leaf, petiole: 90, veins: 0 } },
+  hibiscus: { leaf: { L: 200, W: 200, shape: { cordate: 0.2, tip: 1.4 }, fill: C.leaf, petiole: 90, veins: 0 } },
 }
 
 function malvaFlower(x, y, r, petal, eye) {
@@ -691,7 +696,7 @@ export const TREES = {
     name: 'Hibiscus tiliaceus',
     views: v(
       () => scene({ seed: 'ht', bg: 'bank', h: 360, trunkH: 150, trunkW: 32, crown: { rx: 240, ry: 130, marks: { L: 26, W: 26, shape: { base: 0.4, tip: 1.2 } } } }),
-      () => twigCard({ leaf: TILIA.hibiscus.leaf, count: 4, angle: 45, from: [60, 540], to: [760, 180] }),
+      () => twigCard({ leaf: { ...TILIA.hibiscus.leaf, underFill: mix(T.silver, C.white, 0.3) }, count: 4, angle: 45, from: [60, 540], to: [760, 180], underEvery: 3 }),
       () => part(C.mint, leaf(80, 480, -30, { ...TILIA.hibiscus.leaf, L: 260, W: 260 }) + malvaFlower(540, 270, 170, C.sun, mix(C.purple, C.ink, 0.3))),
       () => part(C.sand, stem([[40, 120], [300, 90], [560, 130]], mix(C.bark, C.ink, 0.2), 10) + drupe(360, 130, 90, { L: 200, w: 140, fill: mix(C.leaf, C.bark, 0.45), stalk: 20, calyx: mix(C.leaf, C.bark, 0.3), ridges: 5 }) + pod(600, 300, 0, { L: 0, w: 0 }).slice(0, 0)),
       () => part(C.mint, malvaFlower(300, 280, 150, C.sun, mix(C.purple, C.ink, 0.3)) + malvaFlower(700, 300, 130, T.orange, mix(C.purple, C.ink, 0.3))),
@@ -720,7 +725,7 @@ export const TREES = {
     views: v(
       () => scene({ seed: 'sh', shrub: true, h: 250, crown: { rx: 200, ry: 100, mid: C.leaf, marks: { L: 20, W: 11, shape: SCYPH.leaf.shape } } }),
       () => twigCard({ arr: 'opposite', count: 4, leaf: SCYPH.leaf, decussate: true }),
-      () => twigCard({ card: C.mint, arr: 'opposite', count: 2, leaf: SCYPH.leaf, from: [60, 540], ctrl: [260, 440], to: [460, 300], extra: (t) => t.nodes.map((n) => [0, 1, 2, 3, 4].map((k) => radial(n.x + 40 + k * 14, n.y - 40 + (k % 2) * 22, { n: 4, r: 14, w: 9, fill: mix(C.white, C.pink, 0.15), centre: C.sun, centreR: 3 })).join('')).join('') + inset(760, 400, 110, trumpet(-90, 0, 0, { L: 120, R: 60, tubeW: 16, fill: C.white, tube: mix(C.white, C.pink, 0.2), lobes: 4 })) }),
+      () => twigCard({ card: C.mint, arr: 'opposite', count: 2, leaf: SCYPH.leaf, from: [60, 490], ctrl: [260, 410], to: [460, 280], extra: (t) => t.nodes.map((n) => [0, 1, 2, 3, 4].map((k) => radial(n.x + 40 + k * 14, n.y - 40 + (k % 2) * 22, { n: 4, r: 14, w: 9, fill: mix(C.white, C.pink, 0.15), centre: C.sun, centreR: 3 })).join('')).join('') + inset(760, 400, 110, trumpet(-90, 0, 0, { L: 120, R: 60, tubeW: 16, fill: C.white, tube: mix(C.white, C.pink, 0.2), lobes: 4 })) }),
       () => part(C.sand, stem([[40, 120], [300, 90], [560, 130]], mix(C.bark, C.ink, 0.2), 10) + [[300, 260, 80], [390, 280, 95], [480, 250, 100]].map(([x, y, a]) => drupe(x, y - 60, a, { L: 110, w: 44, fill: mix(C.leaf, C.bark, 0.35), shape: { base: 0.5, tip: 0.4 }, stalk: 40, ridges: 5 })).join('')),
     ),
   },
@@ -745,7 +750,7 @@ export const TREES = {
     name: 'Aegialitis rotundifolia',
     views: v(
       () => habitat({ water: 290, mud: 420 }) + [[300, 490], [620, 500]].map(([x, b], i) => path(`M${x - 40} ${b}Q${x - 20} ${b - 40} ${x - 10} ${b - 90}L${x + 10} ${b - 90}Q${x + 20} ${b - 40} ${x + 40} ${b}Z`, T.grey) + stroke(`M${x - 22} ${b}L${x - 8} ${b - 80}M${x} ${b}L${x} ${b - 86}M${x + 22} ${b}L${x + 8} ${b - 80}`, mix(T.grey, C.ink, 0.3), 3) + crown(x, b - 170, 150 - i * 20, 90, { seed: 'ar' + i, marks: { L: 18, W: 18, shape: AEGIAL.leaf.shape } })).join(''),
-      () => twigCard({ leaf: AEGIAL.leaf, count: 5, angle: 60, from: [100, 540], to: [700, 230] }),
+      () => twigCard({ leaf: AEGIAL.leaf, count: 5, angle: 60, from: [100, 480], to: [700, 200] }),
       () => twigCard({ card: C.mint, leaf: { ...AEGIAL.leaf, L: 100, W: 100, petiole: 70 }, count: 3, from: [60, 540], ctrl: [220, 460], to: [380, 330], extra: () => stroke('M380 330Q480 220 560 200', mix(C.leaf, C.bark, 0.3), 4) + [[560, 200], [500, 190], [620, 250], [470, 250], [560, 280]].map(([x, y]) => radial(x, y, { n: 5, r: 26, w: 18, fill: C.white, centre: mix(C.sun, C.white, 0.3), centreR: 6 })).join('') }),
       () => part(C.sand, stem([[40, 100], [260, 80], [480, 110]], mix(C.bark, C.ink, 0.2), 9) + [[260, 96, 70], [330, 92, 88], [400, 96, 104]].map(([x, y, a]) => pod(x, y, a, { L: 360, w: 18, fill: mix(C.leaf, C.bark, 0.35), curve: 0.08 })).join('')),
     ),
@@ -755,7 +760,7 @@ export const TREES = {
     views: v(
       () => scene({ seed: 'ma', bg: 'bank', shrub: true, h: 260, crown: { rx: 220, ry: 110, mid: C.leaf, marks: { L: 20, W: 10, shape: MEROPE.leaf.shape } } }),
       () => twigCard({ leaf: MEROPE.leaf, count: 6, extra: (t) => spines(t) }),
-      () => twigCard({ card: C.mint, leaf: MEROPE.leaf, count: 4, from: [60, 540], to: [560, 220], extra: (t) => spines(t) + radial(t.nodes[2].x + 60, t.nodes[2].y - 60, { n: 5, r: 40, w: 26, fill: C.white, stamens: { n: 10, len: 30, color: C.white, tip: C.sun }, centre: C.leaf, centreR: 8 }) + g(tr(720, 380), path('M0 -90L70 50L-70 50Z', mix(C.leaf, C.sun, 0.35), 'stroke-linejoin="round" stroke="' + mix(C.leaf, C.sun, 0.35) + '" stroke-width="30"') + stroke('M0 -90L0 -120', mix(C.leaf, C.bark, 0.3), 4)) }),
+      () => twigCard({ card: C.mint, leaf: MEROPE.leaf, count: 4, from: [60, 500], to: [560, 200], extra: (t) => spines(t) + radial(t.nodes[2].x + 50, t.nodes[2].y - 50, { n: 5, r: 56, w: 34, fill: C.white, stamens: { n: 10, len: 40, color: C.white, tip: C.sun, tipR: 3.5 }, centre: C.leaf, centreR: 10 }) + stroke(`M${f(t.nodes[1].x)} ${f(t.nodes[1].y)}Q${f(t.nodes[1].x + 60)} ${f(t.nodes[1].y + 20)} 640 300`, mix(C.leaf, C.bark, 0.3), 4) + g(tr(640, 390), path('M0 -90Q14 -90 56 10Q70 44 40 50L-40 50Q-70 44 -56 10Q-14 -90 0 -90Z', mix(C.leaf, C.sun, 0.35)) + stroke('M0 -84L0 46', mix(C.leaf, C.sun, 0.1), 3)) }),
     ),
   },
 }
