@@ -388,7 +388,7 @@ export function propagule(x, y, a, o) {
       s += g(`translate(0 ${f(fy + fh * 0.2)}) rotate(${f(ang + 90)})`, path(leafPath(c.L * 0.9, c.W * 0.9, { base: 0.5, tip: 1.2 }), c.color))
     }
   }
-  return g(tr(x, y, a), s)
+  return g(tr(x, y, a, o.scale ?? 1), s)
 }
 
 const rect0 = (x, y, w, h, fill) => `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" rx="${f(h / 2)}" fill="${fill}"/>`

@@ -301,7 +301,7 @@ export const OTHERS = {
     name: 'Clerodendrum inerme',
     views: v(
       () => habitat({ water: 290, mud: 420, tide: 'high' }) + shrub({ x: 470, base: 500, h: 250, rx: 280, ry: 110, stems: 7, seed: 'ci', crown: { marks: { L: 20, W: 10, shape: { base: 0.8, tip: 0.8 } } } }) + ripples(505, 560),
-      () => twigCard2({ arr: 'opposite', count: 4, leaf: { L: 160, W: 72, shape: { base: 0.9, tip: 0.8 }, fill: C.leaf, petiole: 14 }, extra: (t) => [t.nodes[3], t.nodes[2]].map((n, k) => [0, 1, 2].map((i) => trumpet(n.x + 10, n.y - 10, -70 + i * 35 + k * 10, { L: 80, R: 24, tubeW: 4, fill: C.white, lobes: 5, throat: C.white, stamens: { len: 70, color: mix(C.purple, C.pink, 0.4), tip: C.purple } })).join('')).join('') }),
+      () => twigCard2({ arr: 'opposite', count: 4, to: [720, 230], leaf: { L: 150, W: 68, shape: { base: 0.9, tip: 0.8 }, fill: C.leaf, petiole: 14 }, extra: (t) => [t.nodes[3], t.nodes[2]].map((n, k) => [0, 1, 2].map((i) => trumpet(n.x + 10, n.y - 10, -70 + i * 35 + k * 10, { L: 80, R: 24, tubeW: 4, fill: C.white, lobes: 5, throat: C.white, stamens: { len: 70, color: mix(C.purple, C.pink, 0.4), tip: C.purple } })).join('')).join('') }),
     ),
   },
   CaesalpiniaBonduc: {

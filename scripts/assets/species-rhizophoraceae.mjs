@@ -127,7 +127,7 @@ function rhizoPropagule(sp) {
   s += stroke('M60 70Q400 40 900 80', mix(C.bark, C.ink, 0.15), 12)
   const xs = sp === 'apiculata' ? [360, 520] : [330, 470, 610]
   xs.forEach((x, i) => {
-    s += propagule(x, 62 + i * 2, (i - 1) * 4, { ...r.propagule, seed: sp + i, calyx: { n: 4, L: 34, W: 14, color: mix(C.leaf, C.sun, 0.3), reflexed: true }, stalk: 20 })
+    s += propagule(x, 62 + i * 2, (i - 1) * 4, { ...r.propagule, scale: { mucronata: 1, apiculata: 1.35, stylosa: 1.2 }[sp], seed: sp + i, calyx: { n: 4, L: 34, W: 14, color: mix(C.leaf, C.sun, 0.3), reflexed: true }, stalk: 20 })
   })
   s += leaf(700, 74, 20, { ...r.leaf, L: r.leaf.L * 0.8, W: r.leaf.W * 0.8 }) + leaf(200, 66, 160, { ...r.leaf, L: r.leaf.L * 0.8, W: r.leaf.W * 0.8 })
   return s
@@ -236,7 +236,7 @@ function brugPropagule(sp) {
   s += stroke('M40 70Q420 40 900 90', mix(C.bark, C.ink, 0.15), 12)
   const xs = sp === 'gymnorrhiza' || sp === 'sexangula' ? [340, 560] : [300, 420, 540, 660]
   xs.forEach((x, i) => {
-    s += propagule(x, 60, (i % 2 ? 6 : -4) + (sp === 'cylindrica' ? 8 : 0), { ...b.propagule, seed: sp + i, stalk: 26 })
+    s += propagule(x, 60, (i % 2 ? 6 : -4) + (sp === 'cylindrica' ? 8 : 0), { ...b.propagule, scale: { gymnorrhiza: 1.8, sexangula: 2.4, cylindrica: 1.9, parviflora: 2 }[sp], seed: sp + i, stalk: 26 })
   })
   s += leaf(760, 82, 25, { ...b.leaf, L: b.leaf.L * 0.8, W: b.leaf.W * 0.8 }) + leaf(160, 64, 155, { ...b.leaf, L: b.leaf.L * 0.8, W: b.leaf.W * 0.8 })
   return s
@@ -293,7 +293,7 @@ function kandeliaPropagule() {
   let s = card(C.sand)
   s += stroke('M40 70Q420 40 900 90', mix(C.bark, C.ink, 0.15), 12)
   ;[320, 480, 640].forEach((x, i) => {
-    s += propagule(x, 60, i * 3 - 3, { len: 360, w: 18, club: true, color: C.leaf, seed: 'k' + i, fruit: { w: 26, h: 40, color: mix(C.bark, C.leaf, 0.35) }, calyx: { n: 5, L: 40, W: 7, color: mix(T.cream, C.light, 0.3), reflexed: true }, stalk: 24 })
+    s += propagule(x, 60, i * 3 - 3, { scale: 1.15, len: 360, w: 18, club: true, color: C.leaf, seed: 'k' + i, fruit: { w: 26, h: 40, color: mix(C.bark, C.leaf, 0.35) }, calyx: { n: 5, L: 40, W: 7, color: mix(T.cream, C.light, 0.3), reflexed: true }, stalk: 24 })
   })
   s += leaf(760, 82, 25, { ...KANDELIA.leaf, L: 150, W: 60 }) + leaf(170, 64, 155, { ...KANDELIA.leaf, L: 150, W: 60 })
   return s
@@ -329,7 +329,7 @@ function ceriopsPropagule(sp) {
   let s = card(C.sand)
   s += stroke('M40 70Q420 40 900 90', mix(C.bark, C.ink, 0.15), 12)
   ;[300, 420, 540, 660].forEach((x, i) => {
-    s += propagule(x, 60, (i - 1.5) * 4, { ...c.propagule, seed: sp + i, stalk: 20 })
+    s += propagule(x, 60, (i - 1.5) * 4, { ...c.propagule, scale: sp === 'tagal' ? 1.5 : 2.2, seed: sp + i, stalk: 20 })
   })
   s += leaf(780, 84, 25, c.leaf) + leaf(170, 64, 155, c.leaf)
   return s

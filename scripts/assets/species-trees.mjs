@@ -725,7 +725,7 @@ export const TREES = {
     views: v(
       () => scene({ seed: 'sh', shrub: true, h: 250, crown: { rx: 200, ry: 100, mid: C.leaf, marks: { L: 20, W: 11, shape: SCYPH.leaf.shape } } }),
       () => twigCard({ arr: 'opposite', count: 4, leaf: SCYPH.leaf, decussate: true }),
-      () => twigCard({ card: C.mint, arr: 'opposite', count: 2, leaf: SCYPH.leaf, from: [60, 490], ctrl: [260, 410], to: [460, 280], extra: (t) => t.nodes.map((n) => [0, 1, 2, 3, 4].map((k) => radial(n.x + 40 + k * 14, n.y - 40 + (k % 2) * 22, { n: 4, r: 14, w: 9, fill: mix(C.white, C.pink, 0.15), centre: C.sun, centreR: 3 })).join('')).join('') + inset(760, 400, 110, trumpet(-90, 0, 0, { L: 120, R: 60, tubeW: 16, fill: C.white, tube: mix(C.white, C.pink, 0.2), lobes: 4 })) }),
+      () => twigCard({ card: C.mint, arr: 'opposite', count: 2, leaf: SCYPH.leaf, from: [60, 490], ctrl: [260, 410], to: [460, 280], extra: (t) => t.nodes.map((n) => [0, 1, 2, 3].map((k) => stroke(`M${f(n.x)} ${f(n.y)}L${f(n.x + 30 + k * 26)} ${f(n.y - 60 + (k % 2) * 30)}`, mix(C.leaf, C.bark, 0.3), 2) + radial(n.x + 30 + k * 26, n.y - 60 + (k % 2) * 30, { n: 4, r: 22, w: 14, fill: mix(C.white, C.pink, 0.3), edge: mix(C.pink, C.white, 0.3), centre: mix(C.sun, C.white, 0.3), centreR: 4 })).join('')).join('') + inset(760, 400, 110, trumpet(-90, 0, 0, { L: 120, R: 60, tubeW: 16, fill: C.white, tube: mix(C.white, C.pink, 0.2), lobes: 4 })) }),
       () => part(C.sand, stem([[40, 120], [300, 90], [560, 130]], mix(C.bark, C.ink, 0.2), 10) + [[300, 260, 80], [390, 280, 95], [480, 250, 100]].map(([x, y, a]) => drupe(x, y - 60, a, { L: 110, w: 44, fill: mix(C.leaf, C.bark, 0.35), shape: { base: 0.5, tip: 0.4 }, stalk: 40, ridges: 5 })).join('')),
     ),
   },
