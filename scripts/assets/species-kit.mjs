@@ -31,7 +31,13 @@ export function mix(a, b, t) {
   const pb = parseInt(b.slice(1), 16)
   const ch = (p, s) => (p >> s) & 255
   const out = [16, 8, 0].map((s) => Math.round(ch(pa, s) + (ch(pb, s) - ch(pa, s)) * t))
-  return '#' + out.map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase()
+  return (
+    '#' +
+    out
+      .map((v) => v.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()
+  )
 }
 
 /** Derived tones used across the pictures, all blends of the palette. */
@@ -99,7 +105,9 @@ export function quadAt(p0, p1, p2, t) {
 export const g = (transform, body, attrs = '') =>
   `<g${transform ? ` transform="${transform}"` : ''}${attrs ? ' ' + attrs : ''}>${body}</g>`
 export const tr = (x, y, a = 0, s = 1) =>
-  `translate(${f(x)} ${f(y)})` + (a ? ` rotate(${f(a)})` : '') + (s !== 1 ? ` scale(${Math.round(s * 1000) / 1000})` : '')
+  `translate(${f(x)} ${f(y)})` +
+  (a ? ` rotate(${f(a)})` : '') +
+  (s !== 1 ? ` scale(${Math.round(s * 1000) / 1000})` : '')
 
 export const path = (d, fill, extra = '') => `<path d="${d}" fill="${fill}"${extra ? ' ' + extra : ''}/>`
 export const stroke = (d, color, width, extra = '') =>
@@ -155,15 +163,25 @@ export function taper(pts, w0, w1) {
  * `water` is the y of the far bank / water line, `mud` the y where the near bank starts; the near
  * mud runs flat through the quiet band.
  */
-export function habitat({ water = 330, mud = 430, sun = true, far = true, tide = 'low', sky = T.sky, sunX = 800 } = {}) {
+export function habitat({
+  water = 330,
+  mud = 430,
+  sun = true,
+  far = true,
+  tide = 'low',
+  sky = T.sky,
+  sunX = 800,
+} = {}) {
   let s = rect(0, 0, W, H, sky)
   if (sun) s += circle(sunX, 96, 40, mix(C.sun, C.white, 0.35))
   if (far) {
     const pts = []
-    for (let x = -20; x <= W + 20; x += 40) pts.push([x, water - 34 - 14 * Math.sin(x / 53) - 8 * Math.sin(x / 17)])
+    for (let x = -20; x <= W + 20; x += 40)
+      pts.push([x, water - 34 - 14 * Math.sin(x / 53) - 8 * Math.sin(x / 17)])
     s += path(smooth(pts) + `L${W + 20} ${water + 4}L-20 ${water + 4}Z`, T.farTrees)
     const pts2 = []
-    for (let x = -20; x <= W + 20; x += 32) pts2.push([x, water - 14 - 7 * Math.sin(x / 31 + 1) - 5 * Math.sin(x / 11)])
+    for (let x = -20; x <= W + 20; x += 32)
+      pts2.push([x, water - 14 - 7 * Math.sin(x / 31 + 1) - 5 * Math.sin(x / 11)])
     s += path(smooth(pts2) + `L${W + 20} ${water + 4}L-20 ${water + 4}Z`, T.farTrees2)
   }
   s += rect(0, water, W, H - water, C.lwater)
@@ -172,9 +190,23 @@ export function habitat({ water = 330, mud = 430, sun = true, far = true, tide =
     s += rect(0, mud + 30, W, H - mud - 30, mix(C.lwater, C.teal, 0.5))
     s += rect(0, GROUND - 10, W, H - GROUND + 10, T.wetMud)
   } else {
-    const pts = [[-20, mud + 18], [200, mud + 4], [420, mud + 12], [640, mud - 2], [980, mud + 10]]
+    const pts = [
+      [-20, mud + 18],
+      [200, mud + 4],
+      [420, mud + 12],
+      [640, mud - 2],
+      [980, mud + 10],
+    ]
     s += path(smooth(pts) + `L980 ${H}L-20 ${H}Z`, T.wetMud)
-    s += path(smooth([[-20, mud + 60], [300, mud + 44], [620, mud + 58], [980, mud + 46]]) + `L980 ${H}L-20 ${H}Z`, C.mud)
+    s += path(
+      smooth([
+        [-20, mud + 60],
+        [300, mud + 44],
+        [620, mud + 58],
+        [980, mud + 46],
+      ]) + `L980 ${H}L-20 ${H}Z`,
+      C.mud,
+    )
   }
   return s
 }
@@ -185,8 +217,24 @@ export function shore({ sea = 300, land = 400, color = C.sand, sun = true } = {}
   if (sun) s += circle(820, 92, 38, mix(C.sun, C.white, 0.35))
   s += rect(0, sea, W, H - sea, mix(C.lwater, C.teal, 0.3))
   s += rect(0, sea + 36, W, H - sea - 36, C.lwater)
-  s += path(smooth([[-20, land + 10], [260, land - 6], [560, land + 8], [980, land - 4]]) + `L980 ${H}L-20 ${H}Z`, color)
-  s += path(smooth([[-20, land + 80], [320, land + 66], [700, land + 82], [980, land + 70]]) + `L980 ${H}L-20 ${H}Z`, mix(color, C.bark, 0.18))
+  s += path(
+    smooth([
+      [-20, land + 10],
+      [260, land - 6],
+      [560, land + 8],
+      [980, land - 4],
+    ]) + `L980 ${H}L-20 ${H}Z`,
+    color,
+  )
+  s += path(
+    smooth([
+      [-20, land + 80],
+      [320, land + 66],
+      [700, land + 82],
+      [980, land + 70],
+    ]) + `L980 ${H}L-20 ${H}Z`,
+    mix(color, C.bark, 0.18),
+  )
   return s
 }
 

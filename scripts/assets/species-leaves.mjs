@@ -8,7 +8,11 @@ import { C, T, f, g, tr, path, stroke, quadAt, mix } from './species-kit.mjs'
  * notch: a retuse tip, as a fraction of L; mucro: a short point beyond the tip, in px;
  * cordate: depth of basal lobes as a fraction of L; asym: the lower half made narrower by this share.
  */
-export function leafPath(L, Wd, { base = 0.8, tip = 0.8, notch = 0, mucro = 0, cordate = 0, asym = 0, teeth = 0, toothDepth = 0.06 } = {}) {
+export function leafPath(
+  L,
+  Wd,
+  { base = 0.8, tip = 0.8, notch = 0, mucro = 0, cordate = 0, asym = 0, teeth = 0, toothDepth = 0.06 } = {},
+) {
   if (cordate) return heartPath(L, Wd, cordate, tip)
   const N = 28
   const prof = (t) => Math.pow(t, base) * Math.pow(1 - t, tip)
@@ -66,7 +70,7 @@ export function leaf(x, y, a, o) {
   const L = o.L
   const Wd = o.W * (o.flatten ?? 1)
   const pet = o.petiole ?? 0
-  const fill = o.under ? o.underFill ?? T.silver : o.fill ?? C.leaf
+  const fill = o.under ? (o.underFill ?? T.silver) : (o.fill ?? C.leaf)
   const rib = o.rib ?? (o.under ? mix(fill, C.ink, 0.2) : mix(fill, C.light, 0.6))
   let s = ''
   if (pet) s += stroke(`M0 0L${f(pet)} 0`, o.petioleColor ?? mix(fill, C.ink, 0.15), Math.max(2, o.W * 0.07))
@@ -97,13 +101,18 @@ export function pinnate(x, y, a, o) {
   let s = stroke(`M0 0L${f(petiole + rachis)} 0`, rc, o.rachisWidth ?? 3)
   for (let i = 0; i < pairs; i++) {
     const t = pairs === 1 ? 1 : i / (pairs - 1)
-    const px = petiole + (terminal ? rachis * (pairs === 1 ? 0.9 : 0.1 + 0.8 * t) : rachis * (pairs === 1 ? 1 : 0.15 + 0.85 * t))
+    const px =
+      petiole +
+      (terminal ? rachis * (pairs === 1 ? 0.9 : 0.1 + 0.8 * t) : rachis * (pairs === 1 ? 1 : 0.15 + 0.85 * t))
     const sc = 1 + (grow - 1) * t
     const one = { ...lf, L: lf.L * sc, W: lf.W * sc }
     const alt = o.alternateLeaflets ? ((i % 2) - 0.5) * (rachis / pairs) * 0.6 : 0
-    s += leaf(px + alt, 0, -spread, one) + leaf(px - alt, 0, spread, { ...one, shape: { ...(one.shape ?? {}), asym: -(one.shape?.asym ?? 0) } })
+    s +=
+      leaf(px + alt, 0, -spread, one) +
+      leaf(px - alt, 0, spread, { ...one, shape: { ...(one.shape ?? {}), asym: -(one.shape?.asym ?? 0) } })
   }
-  if (terminal) s += leaf(petiole + rachis, 0, 0, { ...lf, L: lf.L * grow, W: lf.W * grow, petiole: lf.petiole ?? 6 })
+  if (terminal)
+    s += leaf(petiole + rachis, 0, 0, { ...lf, L: lf.L * grow, W: lf.W * grow, petiole: lf.petiole ?? 6 })
   if (o.tendril) s += stroke(`M${f(petiole + rachis)} 0q14 -2 18 -12q2 -10 -8 -10`, rc, 2)
   return g(tr(x, y, a), s)
 }
@@ -115,7 +124,16 @@ export function bipinnate(x, y, a, o) {
   let s = stroke(`M0 0L${f(petiole + rachis)} 0`, rc, 3)
   for (let i = 0; i < pinnae; i++) {
     const px = petiole + rachis * (0.1 + (0.9 * i) / Math.max(1, pinnae - 1))
-    const sub = { pairs: o.pairs, rachis: o.pinnaLength, petiole: 4, spread: 75, terminal: false, leaflet: o.leaflet, rachisWidth: 1.6, color: rc }
+    const sub = {
+      pairs: o.pairs,
+      rachis: o.pinnaLength,
+      petiole: 4,
+      spread: 75,
+      terminal: false,
+      leaflet: o.leaflet,
+      rachisWidth: 1.6,
+      color: rc,
+    }
     s += pinnate(px, 0, -spread, sub) + pinnate(px, 0, spread, sub)
   }
   if (o.prickles) {
@@ -135,9 +153,23 @@ export function bipinnate(x, y, a, o) {
  * the lowest; underEvery: show the underside on every k-th leaf.
  */
 export function twig(o) {
-  const { from, ctrl, to, width = 8, color = C.bark, arrangement = 'opposite', count = 5, angle = 55, leaf: lf } = o
+  const {
+    from,
+    ctrl,
+    to,
+    width = 8,
+    color = C.bark,
+    arrangement = 'opposite',
+    count = 5,
+    angle = 55,
+    leaf: lf,
+  } = o
   const shrink = o.shrink ?? 0.7
-  let stems = stroke(`M${f(from[0])} ${f(from[1])}Q${f(ctrl[0])} ${f(ctrl[1])} ${f(to[0])} ${f(to[1])}`, color, width)
+  let stems = stroke(
+    `M${f(from[0])} ${f(from[1])}Q${f(ctrl[0])} ${f(ctrl[1])} ${f(to[0])} ${f(to[1])}`,
+    color,
+    width,
+  )
   stems = o.thinTip
     ? stroke(`M${f(from[0])} ${f(from[1])}Q${f(ctrl[0])} ${f(ctrl[1])} ${f(to[0])} ${f(to[1])}`, color, width)
     : stems
@@ -145,7 +177,10 @@ export function twig(o) {
   const nodes = []
   const t0 = o.start ?? 0.18
   for (let i = 0; i < count; i++) {
-    const t = arrangement === 'tips' ? 0.78 + 0.22 * (i / Math.max(1, count - 1)) : t0 + ((1 - t0) * i) / Math.max(1, count - 1)
+    const t =
+      arrangement === 'tips'
+        ? 0.78 + 0.22 * (i / Math.max(1, count - 1))
+        : t0 + ((1 - t0) * i) / Math.max(1, count - 1)
     const p = quadAt(from, ctrl, to, Math.min(0.99, t))
     nodes.push(p)
     const sc = 1 - (1 - shrink) * (i / Math.max(1, count - 1))
@@ -160,7 +195,13 @@ export function twig(o) {
       const side = i % 2 === 0 ? -1 : 1
       leaves += leaf(p.x, p.y, p.a + side * angle, one({ under: under(i) }))
     } else if (arrangement === 'whorled') {
-      for (let k = -1; k <= 1; k++) leaves += leaf(p.x, p.y, p.a + k * angle, one({ flatten: k === 0 ? 0.6 : 1, under: under(i * 3 + k + 1) }))
+      for (let k = -1; k <= 1; k++)
+        leaves += leaf(
+          p.x,
+          p.y,
+          p.a + k * angle,
+          one({ flatten: k === 0 ? 0.6 : 1, under: under(i * 3 + k + 1) }),
+        )
     } else if (arrangement === 'tips') {
       const side = i % 2 === 0 ? -1 : 1
       const spread = angle * (1 - i / count) + 8
@@ -171,12 +212,18 @@ export function twig(o) {
     const p = quadAt(from, ctrl, to, 1)
     leaves += leaf(p.x, p.y, p.a, { ...lf, L: lf.L * shrink, W: lf.W * shrink })
   }
-  return { svg: (o.leavesBehind ? leaves + stems : stems + leaves), nodes, stems, leaves }
+  return { svg: o.leavesBehind ? leaves + stems : stems + leaves, nodes, stems, leaves }
 }
 
 /** A plain curved stem stroke, used to link parts drawn separately. */
 export const stem = (pts, color = C.bark, width = 6) =>
-  stroke(pts.length === 3 ? `M${f(pts[0][0])} ${f(pts[0][1])}Q${f(pts[1][0])} ${f(pts[1][1])} ${f(pts[2][0])} ${f(pts[2][1])}` : 'M' + pts.map((p) => f(p[0]) + ' ' + f(p[1])).join('L'), color, width)
+  stroke(
+    pts.length === 3
+      ? `M${f(pts[0][0])} ${f(pts[0][1])}Q${f(pts[1][0])} ${f(pts[1][1])} ${f(pts[2][0])} ${f(pts[2][1])}`
+      : 'M' + pts.map((p) => f(p[0]) + ' ' + f(p[1])).join('L'),
+    color,
+    width,
+  )
 
 /** A small stipule or bud cap drawn as a pointed sheath at the tip of a stem (Rhizophora, Kandelia). */
 export function budSheath(x, y, a, len, color) {

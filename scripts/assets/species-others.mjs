@@ -1,9 +1,42 @@
 // Climbers, herbs, grasses and sedges, ferns and the mangrove palm: the plants of the mangrove
 // edge that have no woody roots of their own above the mud.
-import { C, T, W, mix, f, g, tr, path, stroke, circle, ellipse, rect, habitat, shore, card, inset, ripples, scatter, smooth, rng } from './species-views.mjs'
+import {
+  C,
+  T,
+  W,
+  mix,
+  f,
+  g,
+  tr,
+  path,
+  stroke,
+  circle,
+  ellipse,
+  rect,
+  habitat,
+  shore,
+  card,
+  inset,
+  ripples,
+  scatter,
+  smooth,
+  rng,
+} from './species-views.mjs'
 import { leaf, twig, pinnate, bipinnate, stem } from './species-leaves.mjs'
-import { crown, shrub, vine, along, tuft, palmFrond, fernFrond, spinyLeaf, mat } from './species-plants.mjs'
-import { radial, cluster, pea, acanthusFlower, trumpet, spikelet, spathe, pod, nypaHead, drupe, globe } from './species-flowers.mjs'
+import { shrub, vine, along, tuft, palmFrond, fernFrond, spinyLeaf, mat } from './species-plants.mjs'
+import {
+  radial,
+  cluster,
+  pea,
+  acanthusFlower,
+  trumpet,
+  spikelet,
+  spathe,
+  pod,
+  nypaHead,
+  drupe,
+  globe,
+} from './species-flowers.mjs'
 
 const part = (color, body) => card(color) + body
 const v = (...fns) => fns
@@ -12,16 +45,37 @@ const v = (...fns) => fns
 // Climbers: a host shrub on the creek bank with the climber's stems laid over it
 
 /** The path a climber takes over its host, from the ground up and across the crown. */
-const CLIMB = [[250, 500], [270, 420], [240, 340], [300, 270], [400, 230], [500, 240], [600, 220], [680, 270], [720, 340], [700, 420]]
+const CLIMB = [
+  [250, 500],
+  [270, 420],
+  [240, 340],
+  [300, 270],
+  [400, 230],
+  [500, 240],
+  [600, 220],
+  [680, 270],
+  [720, 340],
+  [700, 420],
+]
 
 function climberScene(o) {
   let s = habitat({ water: 290, mud: 420, tide: o.tide ?? 'high' })
-  s += shrub({ x: 480, base: 500, h: 300, rx: 270, ry: 130, stems: 6, seed: o.seed + 'h', crown: { dark: mix(C.deep, C.ink, 0.2), mid: C.deep, hi: C.deep, blobs: 16, blob: 62 } })
+  s += shrub({
+    x: 480,
+    base: 500,
+    h: 300,
+    rx: 270,
+    ry: 130,
+    stems: 6,
+    seed: o.seed + 'h',
+    crown: { dark: mix(C.deep, C.ink, 0.2), mid: C.deep, hi: C.deep, blobs: 16, blob: 62 },
+  })
   const pts = o.path ?? CLIMB
   s += vine(pts, { w: o.stemW ?? 4, twist: o.twist ?? 0, color: o.stemColor })
   const second = pts.map(([x, y], i) => [x + 40 + (i % 2) * 10, y + 30 - (i % 3) * 6])
   s += vine(second, { w: (o.stemW ?? 4) * 0.8, color: o.stemColor })
-  for (const p of along(pts, o.leaves ?? 13).concat(along(second, Math.floor((o.leaves ?? 13) * 0.6)))) s += o.leaf(p.x, p.y, p.a)
+  for (const p of along(pts, o.leaves ?? 13).concat(along(second, Math.floor((o.leaves ?? 13) * 0.6))))
+    s += o.leaf(p.x, p.y, p.a)
   if (o.flower) for (const p of along(pts, o.flowers ?? 5, 0.3, 0.9)) s += o.flower(p.x, p.y - 10, p.a)
   if ((o.tide ?? 'high') === 'high') s += ripples(505, 560)
   return s
@@ -37,7 +91,8 @@ function twiningCard(o) {
   // the part of each turn that passes in front of the support is drawn again on top
   for (let y = 560; y > 20; y -= 12) {
     const c = Math.cos(y / (o.pitch ?? 40))
-    if (c > 0.3) s += circle(470 + Math.sin(y / (o.pitch ?? 40)) * 46, y, 3.5, o.stem ?? mix(C.leaf, C.bark, 0.4))
+    if (c > 0.3)
+      s += circle(470 + Math.sin(y / (o.pitch ?? 40)) * 46, y, 3.5, o.stem ?? mix(C.leaf, C.bark, 0.4))
   }
   for (const [i, p] of along(pts, 5, 0.1, 0.9).entries()) s += o.leaf(p.x, p.y, i % 2 ? -20 : 200)
   return s
@@ -47,13 +102,23 @@ function twiningCard(o) {
 // Legume climbers: Derris, Dalbergia, Caesalpinia, Mucuna
 
 const DERRIS = {
-  trifoliata: { leaflet: { L: 130, W: 60, shape: { base: 0.6, tip: 1.6 }, fill: C.leaf, petiole: 6 }, pairs: 2 },
+  trifoliata: {
+    leaflet: { L: 130, W: 60, shape: { base: 0.6, tip: 1.6 }, fill: C.leaf, petiole: 6 },
+    pairs: 2,
+  },
   scandens: { leaflet: { L: 80, W: 34, shape: { base: 0.9, tip: 0.9 }, fill: C.leaf, petiole: 4 }, pairs: 5 },
 }
 
 function legumeLeaf(sp, scale = 1, pairs) {
   const d = DERRIS[sp]
-  return (x, y, a) => pinnate(x, y, a + (rng('ll' + x)() < 0.5 ? -70 : 70), { pairs: pairs ?? d.pairs, rachis: (d.pairs === 2 ? 70 : 150) * scale, petiole: 20 * scale, spread: 55, leaflet: { ...d.leaflet, L: d.leaflet.L * scale, W: d.leaflet.W * scale } })
+  return (x, y, a) =>
+    pinnate(x, y, a + (rng('ll' + x)() < 0.5 ? -70 : 70), {
+      pairs: pairs ?? d.pairs,
+      rachis: (d.pairs === 2 ? 70 : 150) * scale,
+      petiole: 20 * scale,
+      spread: 55,
+      leaflet: { ...d.leaflet, L: d.leaflet.L * scale, W: d.leaflet.W * scale },
+    })
 }
 
 function raceme(x, y, a, n, draw, len = 200) {
@@ -61,27 +126,45 @@ function raceme(x, y, a, n, draw, len = 200) {
   for (let i = 0; i < n; i++) {
     const px = (len * (i + 1)) / (n + 1)
     const side = i % 2 ? -1 : 1
-    s += stroke(`M${f(px)} 0L${f(px + 6)} ${f(side * 14)}`, mix(C.leaf, C.bark, 0.35), 1.6) + draw(px + 6, side * 14, side * 80 - 20, i)
+    s +=
+      stroke(`M${f(px)} 0L${f(px + 6)} ${f(side * 14)}`, mix(C.leaf, C.bark, 0.35), 1.6) +
+      draw(px + 6, side * 14, side * 80 - 20, i)
   }
   return g(tr(x, y, a), s)
 }
 
-const DALB = { leaflet: { L: 56, W: 26, shape: { base: 1.1, tip: 0.4, notch: 0.04 }, fill: C.leaf, petiole: 2 } }
-const CAES = { leaflet: { L: 40, W: 20, shape: { base: 0.6, tip: 0.8, asym: 0.2 }, fill: C.leaf, petiole: 1 } }
+const DALB = {
+  leaflet: { L: 56, W: 26, shape: { base: 1.1, tip: 0.4, notch: 0.04 }, fill: C.leaf, petiole: 2 },
+}
+const CAES = {
+  leaflet: { L: 40, W: 20, shape: { base: 0.6, tip: 0.8, asym: 0.2 }, fill: C.leaf, petiole: 1 },
+}
 const MUCUNA = { leaflet: { L: 150, W: 86, shape: { base: 0.7, tip: 1.3 }, fill: C.leaf, petiole: 10 } }
 
 // ---------------------------------------------------------------------------------------------
 // Other climbers: Ipomoea, Tylophora, Sarcolobus, Flagellaria, Acanthus volubilis
 
-const IPOMOEA = { leaf: { L: 150, W: 150, shape: { cordate: 0.16, tip: 1.7 }, fill: C.leaf, petiole: 70, veins: 0 } }
+const IPOMOEA = {
+  leaf: { L: 150, W: 150, shape: { cordate: 0.16, tip: 1.7 }, fill: C.leaf, petiole: 70, veins: 0 },
+}
 const TYLO = { leaf: { L: 110, W: 58, shape: { cordate: 0.06, tip: 1.6 }, fill: C.leaf, petiole: 16 } }
-const SARCO = { leaf: { L: 120, W: 64, shape: { base: 0.8, tip: 0.9 }, fill: mix(C.leaf, C.light, 0.2), petiole: 12 } }
+const SARCO = {
+  leaf: { L: 120, W: 64, shape: { base: 0.8, tip: 0.9 }, fill: mix(C.leaf, C.light, 0.2), petiole: 12 },
+}
 const FLAG = { leaf: { L: 220, W: 36, shape: { base: 0.5, tip: 1.6 }, fill: C.leaf, petiole: 0 } }
 
 /** A Flagellaria leaf: long and narrow, its tip drawn out into a coiled tendril. */
 function flagLeaf(x, y, a, sc = 1) {
   const L = FLAG.leaf.L * sc
-  return g(tr(x, y, a), leaf(0, 0, 0, { ...FLAG.leaf, L, W: FLAG.leaf.W * sc }) + stroke(`M${f(L * 0.96)} 0q${f(30 * sc)} 0 ${f(34 * sc)} ${f(16 * sc)}q0 ${f(14 * sc)} ${f(-12 * sc)} ${f(12 * sc)}q${f(-8 * sc)} ${f(-6 * sc)} 0 ${f(-10 * sc)}`, mix(C.leaf, C.bark, 0.3), 2.5 * sc))
+  return g(
+    tr(x, y, a),
+    leaf(0, 0, 0, { ...FLAG.leaf, L, W: FLAG.leaf.W * sc }) +
+      stroke(
+        `M${f(L * 0.96)} 0q${f(30 * sc)} 0 ${f(34 * sc)} ${f(16 * sc)}q0 ${f(14 * sc)} ${f(-12 * sc)} ${f(12 * sc)}q${f(-8 * sc)} ${f(-6 * sc)} 0 ${f(-10 * sc)}`,
+        mix(C.leaf, C.bark, 0.3),
+        2.5 * sc,
+      ),
+  )
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -95,7 +178,9 @@ const ACAN = {
 const ACAN_SMOOTH = { L: 170, W: 70, shape: { base: 0.9, tip: 1.0 }, fill: C.leaf, petiole: 8 }
 
 function acanLeaf(sp, x, y, a, L = 170, W = 70) {
-  return ACAN[sp].spiny ? spinyLeaf(x, y, a, L, W, { fill: C.leaf, lobes: 4 }) : leaf(x, y, a, { ...ACAN_SMOOTH, L, W })
+  return ACAN[sp].spiny
+    ? spinyLeaf(x, y, a, L, W, { fill: C.leaf, lobes: 4 })
+    : leaf(x, y, a, { ...ACAN_SMOOTH, L, W })
 }
 
 function acanSpike(sp, x, y, a, n, sc = 1) {
@@ -104,7 +189,15 @@ function acanSpike(sp, x, y, a, n, sc = 1) {
   for (let i = 0; i < n; i++) {
     const py = -i * 46 * sc - 20 * sc
     const side = i % 2 ? -1 : 1
-    s += g(side < 0 ? `translate(0 ${f(py)}) scale(-1 1)` : `translate(0 ${f(py)})`, acanthusFlower(4, 0, -10, { size: o.size * sc, fill: o.fill, guide: o.guide, bracteoles: o.bracteoles }))
+    s += g(
+      side < 0 ? `translate(0 ${f(py)}) scale(-1 1)` : `translate(0 ${f(py)})`,
+      acanthusFlower(4, 0, -10, {
+        size: o.size * sc,
+        fill: o.fill,
+        guide: o.guide,
+        bracteoles: o.bracteoles,
+      }),
+    )
   }
   s += ellipse(0, -n * 46 * sc - 10 * sc, 8 * sc, 14 * sc, mix(C.leaf, C.deep, 0.2))
   return g(tr(x, y, a), s)
@@ -113,9 +206,18 @@ function acanSpike(sp, x, y, a, n, sc = 1) {
 function acanHabit(sp) {
   let s = habitat({ water: 290, mud: 420, tide: 'high' })
   if (sp === 'volubilis') {
-    s += shrub({ x: 480, base: 500, h: 300, rx: 260, ry: 120, seed: 'avh', crown: { dark: mix(C.deep, C.ink, 0.2), mid: C.deep, hi: mix(C.deep, C.leaf, 0.6) } })
+    s += shrub({
+      x: 480,
+      base: 500,
+      h: 300,
+      rx: 260,
+      ry: 120,
+      seed: 'avh',
+      crown: { dark: mix(C.deep, C.ink, 0.2), mid: C.deep, hi: mix(C.deep, C.leaf, 0.6) },
+    })
     s += vine(CLIMB, { w: 4, twist: 5 })
-    for (const p of along(CLIMB, 14)) s += acanLeaf(sp, p.x, p.y, p.a + 60, 60, 24) + acanLeaf(sp, p.x, p.y, p.a - 60, 60, 24)
+    for (const p of along(CLIMB, 14))
+      s += acanLeaf(sp, p.x, p.y, p.a + 60, 60, 24) + acanLeaf(sp, p.x, p.y, p.a - 60, 60, 24)
     s += acanSpike(sp, 420, 232, 0, 4, 0.6) + acanSpike(sp, 620, 222, 0, 4, 0.6)
   } else {
     // a sprawling, many-stemmed shrub, its stems propped on a few short stilt roots
@@ -123,11 +225,17 @@ function acanHabit(sp) {
     for (let i = 0; i < 5; i++) {
       const x = 200 + i * 140 + r.range(-20, 20)
       const top = 300 + r.range(-30, 40)
-      s += stroke(`M${f(x)} 500Q${f(x + r.range(-30, 30))} ${f((500 + top) / 2)} ${f(x + r.range(-20, 20))} ${f(top)}`, mix(C.leaf, C.bark, 0.5), 7)
+      s += stroke(
+        `M${f(x)} 500Q${f(x + r.range(-30, 30))} ${f((500 + top) / 2)} ${f(x + r.range(-20, 20))} ${f(top)}`,
+        mix(C.leaf, C.bark, 0.5),
+        7,
+      )
       s += stroke(`M${f(x)} 470L${f(x - 16)} 505M${f(x)} 470L${f(x + 14)} 505`, mix(C.leaf, C.bark, 0.5), 4)
       for (let k = 0; k < 3; k++) {
         const y = top + 40 + k * 55
-        s += acanLeaf(sp, x, y, -160 + r.range(-15, 15), 90, 40) + acanLeaf(sp, x, y, -20 + r.range(-15, 15), 90, 40)
+        s +=
+          acanLeaf(sp, x, y, -160 + r.range(-15, 15), 90, 40) +
+          acanLeaf(sp, x, y, -20 + r.range(-15, 15), 90, 40)
       }
       if (i % 2 === 0) s += acanSpike(sp, x, top, 0, 4, 0.55)
     }
@@ -144,7 +252,8 @@ function acanTwig(sp) {
     const L = 240 - i * 30
     s += acanLeaf(sp, 480, y, -170 + i * 10, L, L * 0.45) + acanLeaf(sp, 484, y, -10 - i * 10, L, L * 0.45)
     // paired spines at the node where the stipules would be (A. ilicifolius)
-    if (sp === 'ilicifolius') s += stroke(`M478 ${y + 4}l-16 18M486 ${y + 4}l16 18`, mix(C.sun, C.bark, 0.5), 3)
+    if (sp === 'ilicifolius')
+      s += stroke(`M478 ${y + 4}l-16 18M486 ${y + 4}l16 18`, mix(C.sun, C.bark, 0.5), 3)
   }
   return s
 }
@@ -153,7 +262,21 @@ function acanFlower(sp) {
   let s = card(C.mint)
   s += acanSpike(sp, 330, 520, 0, 9, 1.05)
   s += acanLeaf(sp, 330, 520, -160, 200, 80) + acanLeaf(sp, 334, 520, -20, 200, 80)
-  s += inset(740, 300, 170, g('translate(-70 40)', acanthusFlower(0, 0, -10, { size: 110, fill: ACAN[sp].fill, guide: ACAN[sp].guide, bracteoles: ACAN[sp].bracteoles })), { bg: C.white })
+  s += inset(
+    740,
+    300,
+    170,
+    g(
+      'translate(-70 40)',
+      acanthusFlower(0, 0, -10, {
+        size: 110,
+        fill: ACAN[sp].fill,
+        guide: ACAN[sp].guide,
+        bracteoles: ACAN[sp].bracteoles,
+      }),
+    ),
+    { bg: C.white },
+  )
   return s
 }
 
@@ -169,12 +292,23 @@ function fernHabit(sp) {
   const a = ACRO[sp]
   let s = habitat({ water: 290, mud: 420 })
   const r = rng('fh' + sp)
-  for (const [cx, sc] of [[300, 1], [680, 0.8]]) {
+  for (const [cx, sc] of [
+    [300, 1],
+    [680, 0.8],
+  ]) {
     const n = 6
     for (let i = 0; i < n; i++) {
       const ang = -160 + (140 * i) / (n - 1) + r.range(-6, 6)
       const fertile = i % 3 === 1 ? a.fertile : 0
-      s += fernFrond(cx, 500, ang, a.L * sc * r.range(0.8, 1.05), { pinnae: Math.round(a.pinnae * 0.5), pinnaShape: a.pinnaShape, pinnaL: a.pinnaL * sc * 0.8, curve: (ang < -90 ? -1 : 1) * 0.14, fertile: fertile ? Math.round(fertile * 0.6) : 0, stipeW: 4, plain: true })
+      s += fernFrond(cx, 500, ang, a.L * sc * r.range(0.8, 1.05), {
+        pinnae: Math.round(a.pinnae * 0.5),
+        pinnaShape: a.pinnaShape,
+        pinnaL: a.pinnaL * sc * 0.8,
+        curve: (ang < -90 ? -1 : 1) * 0.14,
+        fertile: fertile ? Math.round(fertile * 0.6) : 0,
+        stipeW: 4,
+        plain: true,
+      })
     }
   }
   return s
@@ -182,16 +316,50 @@ function fernHabit(sp) {
 
 function fernFrondCard(sp) {
   const a = ACRO[sp]
-  return part(C.sand, fernFrond(70, 500, -26, 800, { pinnae: a.pinnae, pinnaShape: a.pinnaShape, pinnaL: a.pinnaL * 1.2, pinnaW: a.pinnaL * 0.36, curve: 0.04, fertile: 0, stipeW: 8, veins: 0 }))
+  return part(
+    C.sand,
+    fernFrond(70, 500, -26, 800, {
+      pinnae: a.pinnae,
+      pinnaShape: a.pinnaShape,
+      pinnaL: a.pinnaL * 1.2,
+      pinnaW: a.pinnaL * 0.36,
+      curve: 0.04,
+      fertile: 0,
+      stipeW: 8,
+      veins: 0,
+    }),
+  )
 }
 
 function fernFertile(sp) {
   const a = ACRO[sp]
   let s = card(C.sand)
   // upper part of a fertile frond: narrower pinnae whose underside is covered with brown sporangia
-  s += fernFrond(60, 540, -35, 560, { pinnae: 8, pinnaShape: a.pinnaShape, pinnaL: a.pinnaL * 1.2, pinnaW: a.pinnaL * 0.34, curve: 0.05, fertile: 5, stipeW: 7 })
-  const spots = scatter(-60, 60, -20, 20, 60, (x, y, _a, r) => circle(x, y * (1 - Math.abs(x) / 70), r.range(2, 4), mix(T.rust, C.ink, r() * 0.3)), 'sori' + sp)
-  s += inset(760, 300, 150, path('M-120 -50Q0 -70 120 -30L130 0L120 30Q0 70 -120 50Z', mix(T.rust, C.sun, 0.2)) + g('scale(1.8)', spots))
+  s += fernFrond(60, 540, -35, 560, {
+    pinnae: 8,
+    pinnaShape: a.pinnaShape,
+    pinnaL: a.pinnaL * 1.2,
+    pinnaW: a.pinnaL * 0.34,
+    curve: 0.05,
+    fertile: 5,
+    stipeW: 7,
+  })
+  const spots = scatter(
+    -60,
+    60,
+    -20,
+    20,
+    60,
+    (x, y, _a, r) => circle(x, y * (1 - Math.abs(x) / 70), r.range(2, 4), mix(T.rust, C.ink, r() * 0.3)),
+    'sori' + sp,
+  )
+  s += inset(
+    760,
+    300,
+    150,
+    path('M-120 -50Q0 -70 120 -30L130 0L120 30Q0 70 -120 50Z', mix(T.rust, C.sun, 0.2)) +
+      g('scale(1.8)', spots),
+  )
   return s
 }
 
@@ -202,38 +370,93 @@ function sesuviumScene() {
   let s = shore({ color: mix(C.sand, C.mud, 0.12), sea: 300, land: 380 })
   for (const pts of mat(60, 900, 520, { n: 9, seed: 'ses' })) {
     s += stroke(smooth(pts), mix(C.purple, C.pink, 0.2), 5)
-    for (const p of along(pts, 9)) s += leaf(p.x, p.y, p.a - 60, { L: 34, W: 11, shape: { base: 0.8, tip: 0.6 }, fill: mix(C.leaf, C.light, 0.3), rib: 'none' }) + leaf(p.x, p.y, p.a + 60, { L: 34, W: 11, shape: { base: 0.8, tip: 0.6 }, fill: C.leaf, rib: 'none' })
-    for (const p of along(pts, 2, 0.4, 0.8)) s += radial(p.x, p.y - 8, { n: 5, r: 13, w: 10, fill: C.pink, centre: mix(C.pink, C.white, 0.5), centreR: 3 })
+    for (const p of along(pts, 9))
+      s +=
+        leaf(p.x, p.y, p.a - 60, {
+          L: 34,
+          W: 11,
+          shape: { base: 0.8, tip: 0.6 },
+          fill: mix(C.leaf, C.light, 0.3),
+          rib: 'none',
+        }) +
+        leaf(p.x, p.y, p.a + 60, { L: 34, W: 11, shape: { base: 0.8, tip: 0.6 }, fill: C.leaf, rib: 'none' })
+    for (const p of along(pts, 2, 0.4, 0.8))
+      s += radial(p.x, p.y - 8, {
+        n: 5,
+        r: 13,
+        w: 10,
+        fill: C.pink,
+        centre: mix(C.pink, C.white, 0.5),
+        centreR: 3,
+      })
   }
   return s
 }
 
 function sesuviumTwig() {
   let s = card(C.sand)
-  const pts = [[40, 420], [200, 380], [400, 410], [600, 360], [860, 380]]
+  const pts = [
+    [40, 420],
+    [200, 380],
+    [400, 410],
+    [600, 360],
+    [860, 380],
+  ]
   s += stroke(smooth(pts), mix(C.purple, C.pink, 0.2), 10)
-  for (const p of along(pts, 6, 0.08, 0.95)) s += leaf(p.x, p.y, p.a - 55, { L: 150, W: 40, shape: { base: 0.7, tip: 0.6 }, fill: mix(C.leaf, C.light, 0.3), rib: mix(C.light, C.white, 0.4) }) + leaf(p.x, p.y, p.a + 55, { L: 150, W: 40, shape: { base: 0.7, tip: 0.6 }, fill: C.leaf, flatten: 0.7 })
+  for (const p of along(pts, 6, 0.08, 0.95))
+    s +=
+      leaf(p.x, p.y, p.a - 55, {
+        L: 150,
+        W: 40,
+        shape: { base: 0.7, tip: 0.6 },
+        fill: mix(C.leaf, C.light, 0.3),
+        rib: mix(C.light, C.white, 0.4),
+      }) +
+      leaf(p.x, p.y, p.a + 55, { L: 150, W: 40, shape: { base: 0.7, tip: 0.6 }, fill: C.leaf, flatten: 0.7 })
   // roots at the nodes where the stem lies on the ground
-  for (const p of along(pts, 4, 0.15, 0.85)) s += stroke(`M${f(p.x)} ${f(p.y)}l-6 40M${f(p.x)} ${f(p.y)}l8 34`, T.barkLight, 2)
+  for (const p of along(pts, 4, 0.15, 0.85))
+    s += stroke(`M${f(p.x)} ${f(p.y)}l-6 40M${f(p.x)} ${f(p.y)}l8 34`, T.barkLight, 2)
   return s
 }
 
 function sesuviumFlower() {
   let s = card(C.mint)
   s += stroke('M40 500Q300 470 520 490', mix(C.purple, C.pink, 0.2), 10)
-  s += leaf(300, 480, -120, { L: 150, W: 40, shape: { base: 0.7, tip: 0.6 }, fill: C.leaf }) + leaf(300, 480, -20, { L: 150, W: 40, shape: { base: 0.7, tip: 0.6 }, fill: mix(C.leaf, C.light, 0.3) })
+  s +=
+    leaf(300, 480, -120, { L: 150, W: 40, shape: { base: 0.7, tip: 0.6 }, fill: C.leaf }) +
+    leaf(300, 480, -20, { L: 150, W: 40, shape: { base: 0.7, tip: 0.6 }, fill: mix(C.leaf, C.light, 0.3) })
   s += stroke('M520 490Q560 440 560 400', mix(C.purple, C.pink, 0.2), 6)
   // five tepals, pink inside and green on the back, with many stamens
-  s += radial(560, 290, { n: 5, r: 110, w: 70, shape: { base: 0.7, tip: 0.9 }, fill: C.pink, sepals: { L: 100, W: 40, fill: mix(C.leaf, C.pink, 0.2) }, stamens: { n: 28, len: 40, color: mix(C.pink, C.purple, 0.4), tip: C.sun, tipR: 4 }, centre: mix(C.pink, C.purple, 0.5), centreR: 14 })
+  s += radial(560, 290, {
+    n: 5,
+    r: 110,
+    w: 70,
+    shape: { base: 0.7, tip: 0.9 },
+    fill: C.pink,
+    sepals: { L: 100, W: 40, fill: mix(C.leaf, C.pink, 0.2) },
+    stamens: { n: 28, len: 40, color: mix(C.pink, C.purple, 0.4), tip: C.sun, tipR: 4 },
+    centre: mix(C.pink, C.purple, 0.5),
+    centreR: 14,
+  })
   return s
 }
 
 function cryptoScene() {
   let s = habitat({ water: 260, mud: 440, tide: 'high' })
-  for (const [x, sc] of [[260, 1], [520, 0.85], [740, 1.1]]) {
+  for (const [x, sc] of [
+    [260, 1],
+    [520, 0.85],
+    [740, 1.1],
+  ]) {
     for (let i = 0; i < 7; i++) {
       const a = -150 + i * 20
-      s += leaf(x, 520, a, { L: 150 * sc, W: 32 * sc, shape: { base: 0.8, tip: 1.2 }, fill: i % 2 ? C.leaf : C.deep, petiole: 30 * sc })
+      s += leaf(x, 520, a, {
+        L: 150 * sc,
+        W: 32 * sc,
+        shape: { base: 0.8, tip: 1.2 },
+        fill: i % 2 ? C.leaf : C.deep,
+        petiole: 30 * sc,
+      })
     }
     s += spathe(x + 20, 520, { L: 170 * sc })
   }
@@ -243,7 +466,15 @@ function cryptoScene() {
 
 function cryptoLeaves() {
   let s = card(C.sand)
-  for (let i = 0; i < 7; i++) s += leaf(480, 560, -160 + i * 23, { L: 380, W: 74, shape: { base: 0.8, tip: 1.1 }, fill: i % 2 ? C.leaf : C.deep, petiole: 110, veins: 0 })
+  for (let i = 0; i < 7; i++)
+    s += leaf(480, 560, -160 + i * 23, {
+      L: 380,
+      W: 74,
+      shape: { base: 0.8, tip: 1.1 },
+      fill: i % 2 ? C.leaf : C.deep,
+      petiole: 110,
+      veins: 0,
+    })
   return s
 }
 
@@ -263,8 +494,13 @@ function fimbriTuft(x, base, sc = 1, seed = 'ft') {
     const h = 260 * sc * r.range(0.75, 1.05)
     const ex = x + Math.sin(lean) * h * 0.45
     const ey = base - h
-    s += stroke(`M${f(x)} ${f(base)}Q${f(x + Math.sin(lean) * h * 0.1)} ${f(base - h * 0.5)} ${f(ex)} ${f(ey)}`, mix(C.leaf, C.light, 0.2), 2.6 * sc)
-    for (let k = 0; k < 3; k++) s += spikelet(ex, ey, -90 + (k - 1) * 32, { L: 22 * sc, w: 10 * sc, n: 6, fill: T.rust })
+    s += stroke(
+      `M${f(x)} ${f(base)}Q${f(x + Math.sin(lean) * h * 0.1)} ${f(base - h * 0.5)} ${f(ex)} ${f(ey)}`,
+      mix(C.leaf, C.light, 0.2),
+      2.6 * sc,
+    )
+    for (let k = 0; k < 3; k++)
+      s += spikelet(ex, ey, -90 + (k - 1) * 32, { L: 22 * sc, w: 10 * sc, n: 6, fill: T.rust })
   }
   return s
 }
@@ -277,116 +513,863 @@ function porteresiaTuft(x, base, sc = 1, seed = 'pt') {
 // ---------------------------------------------------------------------------------------------
 
 export const OTHERS = {
-  AcanthusIlicifolius: { name: 'Acanthus ilicifolius', views: v(() => acanHabit('ilicifolius'), () => acanTwig('ilicifolius'), () => acanFlower('ilicifolius'), () => part(C.sand, stroke('M480 570L480 120', mix(C.leaf, C.deep, 0.3), 8) + [0, 1, 2, 3, 4, 5].map((i) => g(tr(480, 500 - i * 64, i % 2 ? 200 : -20), drupe(0, 0, 0, { L: 110, w: 48, fill: mix(C.leaf, C.bark, 0.35 + (i % 3) * 0.1), shape: { base: 0.6, tip: 0.8 }, stalk: 6, beak: 10 }))).join(''))) },
-  AcanthusEbracteatus: { name: 'Acanthus ebracteatus', views: v(() => acanHabit('ebracteatus'), () => acanTwig('ebracteatus'), () => acanFlower('ebracteatus')) },
-  AcanthusVolubilis: { name: 'Acanthus volubilis', views: v(() => acanHabit('volubilis'), () => twiningCard({ leaf: (x, y, a) => leaf(x, y, a, { ...ACAN_SMOOTH, L: 130, W: 54 }) }), () => acanFlower('volubilis')) },
-  AcroFern: { name: 'Acrostichum aureum', views: v(() => fernHabit('aureum'), () => fernFrondCard('aureum'), () => fernFertile('aureum'), () => part(C.sand, rect(0, 470, W, 110, mix(C.mud, C.bark, 0.4)) + ellipse(480, 470, 120, 40, T.brown) + [0, 1, 2, 3, 4, 5, 6].map((i) => stroke(`M${440 + i * 12} 460Q${300 + i * 60} 200 ${160 + i * 110} ${60 + (i % 2) * 40}`, mix(C.leaf, C.bark, 0.5), 9)).join('') + g(tr(620, 260), stroke('M0 200Q10 60 40 20Q70 -20 40 -40Q10 -50 14 -20Q18 0 36 -6', mix(C.leaf, C.light, 0.3), 10)))) },
-  AcrostichumSpeciosum: { name: 'Acrostichum speciosum', views: v(() => fernHabit('speciosum'), () => fernFrondCard('speciosum'), () => fernFertile('speciosum')) },
-  SaesuviumPortulacastrum: { name: 'Sesuvium portulacastrum', views: v(sesuviumScene, sesuviumTwig, sesuviumFlower) },
+  AcanthusIlicifolius: {
+    name: 'Acanthus ilicifolius',
+    views: v(
+      () => acanHabit('ilicifolius'),
+      () => acanTwig('ilicifolius'),
+      () => acanFlower('ilicifolius'),
+      () =>
+        part(
+          C.sand,
+          stroke('M480 570L480 120', mix(C.leaf, C.deep, 0.3), 8) +
+            [0, 1, 2, 3, 4, 5]
+              .map((i) =>
+                g(
+                  tr(480, 500 - i * 64, i % 2 ? 200 : -20),
+                  drupe(0, 0, 0, {
+                    L: 110,
+                    w: 48,
+                    fill: mix(C.leaf, C.bark, 0.35 + (i % 3) * 0.1),
+                    shape: { base: 0.6, tip: 0.8 },
+                    stalk: 6,
+                    beak: 10,
+                  }),
+                ),
+              )
+              .join(''),
+        ),
+    ),
+  },
+  AcanthusEbracteatus: {
+    name: 'Acanthus ebracteatus',
+    views: v(
+      () => acanHabit('ebracteatus'),
+      () => acanTwig('ebracteatus'),
+      () => acanFlower('ebracteatus'),
+    ),
+  },
+  AcanthusVolubilis: {
+    name: 'Acanthus volubilis',
+    views: v(
+      () => acanHabit('volubilis'),
+      () => twiningCard({ leaf: (x, y, a) => leaf(x, y, a, { ...ACAN_SMOOTH, L: 130, W: 54 }) }),
+      () => acanFlower('volubilis'),
+    ),
+  },
+  AcroFern: {
+    name: 'Acrostichum aureum',
+    views: v(
+      () => fernHabit('aureum'),
+      () => fernFrondCard('aureum'),
+      () => fernFertile('aureum'),
+      () =>
+        part(
+          C.sand,
+          rect(0, 470, W, 110, mix(C.mud, C.bark, 0.4)) +
+            ellipse(480, 470, 120, 40, T.brown) +
+            [0, 1, 2, 3, 4, 5, 6]
+              .map((i) =>
+                stroke(
+                  `M${440 + i * 12} 460Q${300 + i * 60} 200 ${160 + i * 110} ${60 + (i % 2) * 40}`,
+                  mix(C.leaf, C.bark, 0.5),
+                  9,
+                ),
+              )
+              .join('') +
+            g(
+              tr(620, 260),
+              stroke(
+                'M0 200Q10 60 40 20Q70 -20 40 -40Q10 -50 14 -20Q18 0 36 -6',
+                mix(C.leaf, C.light, 0.3),
+                10,
+              ),
+            ),
+        ),
+    ),
+  },
+  AcrostichumSpeciosum: {
+    name: 'Acrostichum speciosum',
+    views: v(
+      () => fernHabit('speciosum'),
+      () => fernFrondCard('speciosum'),
+      () => fernFertile('speciosum'),
+    ),
+  },
+  SaesuviumPortulacastrum: {
+    name: 'Sesuvium portulacastrum',
+    views: v(sesuviumScene, sesuviumTwig, sesuviumFlower),
+  },
   SalvadoraPersica_: undefined,
   DerrisTrifoliata: {
     name: 'Derris trifoliata',
-    views: v(() => climberScene({ seed: 'dt', leaf: legumeLeaf('trifoliata', 0.45), twist: 4 }), () => compoundCard(() => pinnate(80, 470, -28, { pairs: 2, rachis: 330, petiole: 120, spread: 55, leaflet: { ...DERRIS.trifoliata.leaflet, L: 230, W: 100 } }))),
+    views: v(
+      () => climberScene({ seed: 'dt', leaf: legumeLeaf('trifoliata', 0.45), twist: 4 }),
+      () =>
+        compoundCard(() =>
+          pinnate(80, 470, -28, {
+            pairs: 2,
+            rachis: 330,
+            petiole: 120,
+            spread: 55,
+            leaflet: { ...DERRIS.trifoliata.leaflet, L: 230, W: 100 },
+          }),
+        ),
+    ),
   },
   DerrisScandens: {
     name: 'Derris scandens',
     views: v(
-      () => climberScene({ seed: 'dsc', leaves: 7, leaf: legumeLeaf('scandens', 0.5, 3), twist: 4, flower: (x, y) => raceme(x, y, 90, 6, (px, py, a) => pea(px, py, a, { size: 7, fill: mix(C.pink, C.white, 0.55) }), 60) }),
-      () => compoundCard(() => pinnate(60, 480, -22, { pairs: 5, rachis: 560, petiole: 90, spread: 55, leaflet: { ...DERRIS.scandens.leaflet, L: 130, W: 56 } })),
-      () => part(C.mint, raceme(120, 120, 30, 12, (px, py, a) => pea(px, py, a, { size: 26, fill: mix(C.pink, C.white, 0.6), standard: mix(C.pink, C.white, 0.45) }), 640)),
-      () => part(C.sand, stem([[40, 100], [300, 70], [600, 100]], mix(C.leaf, C.bark, 0.5), 6) + [[260, 80, 70], [360, 76, 86], [460, 80, 100]].map(([x, y, a]) => pod(x, y, a, { L: 260, w: 26, fill: mix(C.bark, C.sand, 0.25), seeds: 3, curve: 0.03, wings: true })).join('')),
+      () =>
+        climberScene({
+          seed: 'dsc',
+          leaves: 7,
+          leaf: legumeLeaf('scandens', 0.5, 3),
+          twist: 4,
+          flower: (x, y) =>
+            raceme(
+              x,
+              y,
+              90,
+              6,
+              (px, py, a) => pea(px, py, a, { size: 7, fill: mix(C.pink, C.white, 0.55) }),
+              60,
+            ),
+        }),
+      () =>
+        compoundCard(() =>
+          pinnate(60, 480, -22, {
+            pairs: 5,
+            rachis: 560,
+            petiole: 90,
+            spread: 55,
+            leaflet: { ...DERRIS.scandens.leaflet, L: 130, W: 56 },
+          }),
+        ),
+      () =>
+        part(
+          C.mint,
+          raceme(
+            120,
+            120,
+            30,
+            12,
+            (px, py, a) =>
+              pea(px, py, a, {
+                size: 26,
+                fill: mix(C.pink, C.white, 0.6),
+                standard: mix(C.pink, C.white, 0.45),
+              }),
+            640,
+          ),
+        ),
+      () =>
+        part(
+          C.sand,
+          stem(
+            [
+              [40, 100],
+              [300, 70],
+              [600, 100],
+            ],
+            mix(C.leaf, C.bark, 0.5),
+            6,
+          ) +
+            [
+              [260, 80, 70],
+              [360, 76, 86],
+              [460, 80, 100],
+            ]
+              .map(([x, y, a]) =>
+                pod(x, y, a, {
+                  L: 260,
+                  w: 26,
+                  fill: mix(C.bark, C.sand, 0.25),
+                  seeds: 3,
+                  curve: 0.03,
+                  wings: true,
+                }),
+              )
+              .join(''),
+        ),
     ),
   },
   ClerodendrumInerme: {
     name: 'Clerodendrum inerme',
     views: v(
-      () => habitat({ water: 290, mud: 420, tide: 'high' }) + shrub({ x: 470, base: 500, h: 250, rx: 280, ry: 110, stems: 7, seed: 'ci', crown: { marks: { L: 20, W: 10, shape: { base: 0.8, tip: 0.8 } } } }) + ripples(505, 560),
-      () => twigCard2({ arr: 'opposite', count: 4, to: [720, 230], leaf: { L: 150, W: 68, shape: { base: 0.9, tip: 0.8 }, fill: C.leaf, petiole: 14 }, extra: (t) => [t.nodes[3], t.nodes[2]].map((n, k) => [0, 1, 2].map((i) => trumpet(n.x + 10, n.y - 10, -70 + i * 35 + k * 10, { L: 80, R: 24, tubeW: 4, fill: C.white, lobes: 5, throat: C.white, stamens: { len: 70, color: mix(C.purple, C.pink, 0.4), tip: C.purple } })).join('')).join('') }),
+      () =>
+        habitat({ water: 290, mud: 420, tide: 'high' }) +
+        shrub({
+          x: 470,
+          base: 500,
+          h: 250,
+          rx: 280,
+          ry: 110,
+          stems: 7,
+          seed: 'ci',
+          crown: { marks: { L: 20, W: 10, shape: { base: 0.8, tip: 0.8 } } },
+        }) +
+        ripples(505, 560),
+      () =>
+        twigCard2({
+          arr: 'opposite',
+          count: 4,
+          to: [720, 230],
+          leaf: { L: 150, W: 68, shape: { base: 0.9, tip: 0.8 }, fill: C.leaf, petiole: 14 },
+          extra: (t) =>
+            [t.nodes[3], t.nodes[2]]
+              .map((n, k) =>
+                [0, 1, 2]
+                  .map((i) =>
+                    trumpet(n.x + 10, n.y - 10, -70 + i * 35 + k * 10, {
+                      L: 80,
+                      R: 24,
+                      tubeW: 4,
+                      fill: C.white,
+                      lobes: 5,
+                      throat: C.white,
+                      stamens: { len: 70, color: mix(C.purple, C.pink, 0.4), tip: C.purple },
+                    }),
+                  )
+                  .join(''),
+              )
+              .join(''),
+        }),
     ),
   },
   CaesalpiniaBonduc: {
     name: 'Caesalpinia bonduc',
     views: v(
-      () => climberScene({ seed: 'cb', tide: 'low', leaves: 9, leaf: (x, y, a) => bipinnate(x, y, a + 70, { pinnae: 2, rachis: 50, petiole: 10, pairs: 3, pinnaLength: 30, leaflet: { ...CAES.leaflet, L: 13, W: 7, rib: 'none' } }), flower: (x, y, a) => g(tr(x, y, 0), [0, 1, 2, 3].map((i) => radial(0, -i * 12, { n: 5, r: 7, w: 6, fill: C.sun, centreR: 2, centre: T.orange })).join('')) }),
-      () => part(C.sand, stroke('M40 540Q300 440 560 300', mix(C.leaf, C.bark, 0.5), 8) + [[200, 480], [340, 410], [470, 340]].map(([x, y]) => stroke(`M${x} ${y}l6 14`, mix(C.bark, C.ink, 0.2), 3)).join('') + bipinnate(520, 320, -40, { pinnae: 4, rachis: 330, petiole: 40, pairs: 5, pinnaLength: 150, leaflet: { ...CAES.leaflet, L: 44, W: 22 }, prickles: 6 })),
-      () => part(C.mint, stroke('M480 570Q470 360 500 120', mix(C.leaf, C.bark, 0.4), 6) + [0, 1, 2, 3, 4, 5, 6, 7].map((i) => radial(480 + (i % 2 ? 46 : -46), 480 - i * 44, { n: 5, r: 30, w: 24, fill: C.sun, eye: i % 3 === 0 ? T.orange : undefined, stamens: { n: 10, len: 26, color: mix(C.sun, C.white, 0.4), tip: T.orange }, centreR: 5, centre: T.orange })).join('') + [0, 1, 2, 3, 4, 5, 6, 7].map((i) => stroke(`M${480 + (i % 2 ? 46 : -46)} ${480 - i * 44}L484 ${490 - i * 44}`, mix(C.leaf, C.bark, 0.4), 2)).join('') + inset(780, 420, 110, pod(-80, 0, 0, { L: 160, w: 90, fill: mix(C.leaf, C.bark, 0.4), prickles: 60, blunt: true }) + '')),
+      () =>
+        climberScene({
+          seed: 'cb',
+          tide: 'low',
+          leaves: 9,
+          leaf: (x, y, a) =>
+            bipinnate(x, y, a + 70, {
+              pinnae: 2,
+              rachis: 50,
+              petiole: 10,
+              pairs: 3,
+              pinnaLength: 30,
+              leaflet: { ...CAES.leaflet, L: 13, W: 7, rib: 'none' },
+            }),
+          flower: (x, y) =>
+            g(
+              tr(x, y, 0),
+              [0, 1, 2, 3]
+                .map((i) =>
+                  radial(0, -i * 12, { n: 5, r: 7, w: 6, fill: C.sun, centreR: 2, centre: T.orange }),
+                )
+                .join(''),
+            ),
+        }),
+      () =>
+        part(
+          C.sand,
+          stroke('M40 540Q300 440 560 300', mix(C.leaf, C.bark, 0.5), 8) +
+            [
+              [200, 480],
+              [340, 410],
+              [470, 340],
+            ]
+              .map(([x, y]) => stroke(`M${x} ${y}l6 14`, mix(C.bark, C.ink, 0.2), 3))
+              .join('') +
+            bipinnate(520, 320, -40, {
+              pinnae: 4,
+              rachis: 330,
+              petiole: 40,
+              pairs: 5,
+              pinnaLength: 150,
+              leaflet: { ...CAES.leaflet, L: 44, W: 22 },
+              prickles: 6,
+            }),
+        ),
+      () =>
+        part(
+          C.mint,
+          stroke('M480 570Q470 360 500 120', mix(C.leaf, C.bark, 0.4), 6) +
+            [0, 1, 2, 3, 4, 5, 6, 7]
+              .map((i) =>
+                radial(480 + (i % 2 ? 46 : -46), 480 - i * 44, {
+                  n: 5,
+                  r: 30,
+                  w: 24,
+                  fill: C.sun,
+                  eye: i % 3 === 0 ? T.orange : undefined,
+                  stamens: { n: 10, len: 26, color: mix(C.sun, C.white, 0.4), tip: T.orange },
+                  centreR: 5,
+                  centre: T.orange,
+                }),
+              )
+              .join('') +
+            [0, 1, 2, 3, 4, 5, 6, 7]
+              .map((i) =>
+                stroke(
+                  `M${480 + (i % 2 ? 46 : -46)} ${480 - i * 44}L484 ${490 - i * 44}`,
+                  mix(C.leaf, C.bark, 0.4),
+                  2,
+                ),
+              )
+              .join('') +
+            inset(
+              780,
+              420,
+              110,
+              pod(-80, 0, 0, { L: 160, w: 90, fill: mix(C.leaf, C.bark, 0.4), prickles: 60, blunt: true }) +
+                '',
+            ),
+        ),
     ),
   },
   CryptocoryneCiliata: { name: 'Cryptocoryne ciliata', views: v(cryptoScene, cryptoLeaves, cryptoSpathe) },
   DalbergiaSpinosa: {
     name: 'Dalbergia spinosa',
     views: v(
-      () => climberScene({ seed: 'dsp', tide: 'low', leaf: (x, y, a) => pinnate(x, y, a + 70, { pairs: 4, rachis: 60, petiole: 10, spread: 50, leaflet: { ...DALB.leaflet, L: 18, W: 9 } }) }),
-      () => part(C.sand, stroke('M40 540Q300 440 600 260', mix(C.bark, C.ink, 0.2), 8) + [[180, 480], [320, 410], [460, 340]].map(([x, y]) => stroke(`M${x} ${y}l-10 -40`, mix(C.bark, C.ink, 0.3), 5)).join('') + pinnate(600, 260, -30, { pairs: 6, rachis: 280, petiole: 40, spread: 55, leaflet: { ...DALB.leaflet, L: 60, W: 30 } }) + pinnate(400, 370, 40, { pairs: 5, rachis: 200, petiole: 30, spread: 55, leaflet: { ...DALB.leaflet, L: 54, W: 26 } })),
-      () => part(C.mint, stroke('M60 540Q300 420 520 300', mix(C.bark, C.ink, 0.2), 7) + [[420, 350], [520, 300], [470, 260], [560, 250], [500, 220], [600, 300], [440, 300]].map(([x, y], i) => pea(x + 40, y - 20, -30 + i * 20, { size: 22, fill: C.white, standard: C.white })).join('') + inset(780, 380, 110, pea(-30, 30, 0, { size: 80, fill: C.white, wing: mix(C.white, C.ink, 0.06), keel: mix(C.white, C.ink, 0.12) }))),
-      () => part(C.sand, stem([[40, 100], [300, 70], [600, 100]], mix(C.bark, C.ink, 0.2), 6) + [[240, 80, 60], [330, 76, 80], [420, 80, 100], [510, 84, 115]].map(([x, y, a]) => pod(x, y, a, { L: 120, w: 46, fill: mix(C.bark, C.sand, 0.3), seeds: 1, curve: 0.12 })).join('')),
+      () =>
+        climberScene({
+          seed: 'dsp',
+          tide: 'low',
+          leaf: (x, y, a) =>
+            pinnate(x, y, a + 70, {
+              pairs: 4,
+              rachis: 60,
+              petiole: 10,
+              spread: 50,
+              leaflet: { ...DALB.leaflet, L: 18, W: 9 },
+            }),
+        }),
+      () =>
+        part(
+          C.sand,
+          stroke('M40 540Q300 440 600 260', mix(C.bark, C.ink, 0.2), 8) +
+            [
+              [180, 480],
+              [320, 410],
+              [460, 340],
+            ]
+              .map(([x, y]) => stroke(`M${x} ${y}l-10 -40`, mix(C.bark, C.ink, 0.3), 5))
+              .join('') +
+            pinnate(600, 260, -30, {
+              pairs: 6,
+              rachis: 280,
+              petiole: 40,
+              spread: 55,
+              leaflet: { ...DALB.leaflet, L: 60, W: 30 },
+            }) +
+            pinnate(400, 370, 40, {
+              pairs: 5,
+              rachis: 200,
+              petiole: 30,
+              spread: 55,
+              leaflet: { ...DALB.leaflet, L: 54, W: 26 },
+            }),
+        ),
+      () =>
+        part(
+          C.mint,
+          stroke('M60 540Q300 420 520 300', mix(C.bark, C.ink, 0.2), 7) +
+            [
+              [420, 350],
+              [520, 300],
+              [470, 260],
+              [560, 250],
+              [500, 220],
+              [600, 300],
+              [440, 300],
+            ]
+              .map(([x, y], i) =>
+                pea(x + 40, y - 20, -30 + i * 20, { size: 22, fill: C.white, standard: C.white }),
+              )
+              .join('') +
+            inset(
+              780,
+              380,
+              110,
+              pea(-30, 30, 0, {
+                size: 80,
+                fill: C.white,
+                wing: mix(C.white, C.ink, 0.06),
+                keel: mix(C.white, C.ink, 0.12),
+              }),
+            ),
+        ),
+      () =>
+        part(
+          C.sand,
+          stem(
+            [
+              [40, 100],
+              [300, 70],
+              [600, 100],
+            ],
+            mix(C.bark, C.ink, 0.2),
+            6,
+          ) +
+            [
+              [240, 80, 60],
+              [330, 76, 80],
+              [420, 80, 100],
+              [510, 84, 115],
+            ]
+              .map(([x, y, a]) =>
+                pod(x, y, a, { L: 120, w: 46, fill: mix(C.bark, C.sand, 0.3), seeds: 1, curve: 0.12 }),
+              )
+              .join(''),
+        ),
     ),
   },
   FimbristylisFerruginea: {
     name: 'Fimbristylis ferruginea',
     views: v(
-      () => habitat({ water: 290, mud: 420 }) + fimbriTuft(260, 500, 0.8, 'f1') + fimbriTuft(520, 510, 1, 'f2') + fimbriTuft(760, 500, 0.7, 'f3'),
-      () => part(C.sand, tuft(480, 540, { n: 12, h: 120, w: 8, seed: 'fb', spread: 0.7 }) + [0, 1, 2].map((i) => stroke(`M480 540Q${480 + (i - 1) * 40} 300 ${480 + (i - 1) * 120} 60`, mix(C.leaf, C.light, 0.2), 6)).join('')),
-      () => part(C.mint, stroke('M480 570Q470 400 480 260', mix(C.leaf, C.light, 0.2), 7) + [-60, -30, 0, 30, 60].map((a, i) => stroke(`M480 260L${480 + Math.sin((a * Math.PI) / 180) * 90} ${260 - Math.cos((a * Math.PI) / 180) * 90}`, mix(C.leaf, C.light, 0.2), 3) + spikelet(480 + Math.sin((a * Math.PI) / 180) * 90, 260 - Math.cos((a * Math.PI) / 180) * 90, a - 90, { L: 90, w: 36, n: 9, fill: T.rust, hairs: true })).join('') + leaf(480, 262, -150, { L: 90, W: 10, fill: C.leaf }) + leaf(480, 262, -30, { L: 80, W: 10, fill: C.leaf })),
-      () => part(C.mint, spikelet(200, 300, 0, { L: 520, w: 190, n: 10, fill: T.rust, hairs: true }) + inset(800, 420, 90, ellipse(0, 0, 40, 54, mix(C.sand, C.bark, 0.4)) + ellipse(-10, -14, 12, 18, mix(C.sand, C.white, 0.4)))),
+      () =>
+        habitat({ water: 290, mud: 420 }) +
+        fimbriTuft(260, 500, 0.8, 'f1') +
+        fimbriTuft(520, 510, 1, 'f2') +
+        fimbriTuft(760, 500, 0.7, 'f3'),
+      () =>
+        part(
+          C.sand,
+          tuft(480, 540, { n: 12, h: 120, w: 8, seed: 'fb', spread: 0.7 }) +
+            [0, 1, 2]
+              .map((i) =>
+                stroke(
+                  `M480 540Q${480 + (i - 1) * 40} 300 ${480 + (i - 1) * 120} 60`,
+                  mix(C.leaf, C.light, 0.2),
+                  6,
+                ),
+              )
+              .join(''),
+        ),
+      () =>
+        part(
+          C.mint,
+          stroke('M480 570Q470 400 480 260', mix(C.leaf, C.light, 0.2), 7) +
+            [-60, -30, 0, 30, 60]
+              .map(
+                (a) =>
+                  stroke(
+                    `M480 260L${480 + Math.sin((a * Math.PI) / 180) * 90} ${260 - Math.cos((a * Math.PI) / 180) * 90}`,
+                    mix(C.leaf, C.light, 0.2),
+                    3,
+                  ) +
+                  spikelet(
+                    480 + Math.sin((a * Math.PI) / 180) * 90,
+                    260 - Math.cos((a * Math.PI) / 180) * 90,
+                    a - 90,
+                    { L: 90, w: 36, n: 9, fill: T.rust, hairs: true },
+                  ),
+              )
+              .join('') +
+            leaf(480, 262, -150, { L: 90, W: 10, fill: C.leaf }) +
+            leaf(480, 262, -30, { L: 80, W: 10, fill: C.leaf }),
+        ),
+      () =>
+        part(
+          C.mint,
+          spikelet(200, 300, 0, { L: 520, w: 190, n: 10, fill: T.rust, hairs: true }) +
+            inset(
+              800,
+              420,
+              90,
+              ellipse(0, 0, 40, 54, mix(C.sand, C.bark, 0.4)) +
+                ellipse(-10, -14, 12, 18, mix(C.sand, C.white, 0.4)),
+            ),
+        ),
     ),
   },
   FlagellariaIndica: {
     name: 'Flagellaria indica',
     views: v(
-      () => climberScene({ seed: 'fi', tide: 'low', stemW: 5, leaf: (x, y, a) => flagLeaf(x, y, a + (rng('fl' + x)() < 0.5 ? -50 : 50), 0.3) }),
-      () => part(C.sand, stroke('M40 500Q400 380 880 260', mix(C.leaf, C.light, 0.2), 8) + [[180, 462, -70], [360, 410, 25], [540, 356, -60], [720, 304, 25]].map(([x, y, a]) => flagLeaf(x, y, a, 1.0)).join('')),
-      () => part(C.mint, stroke('M60 560Q200 420 380 320', mix(C.leaf, C.light, 0.2), 7) + flagLeaf(200, 440, -80, 0.9) + flagLeaf(300, 370, 20, 0.9) + stroke('M380 320Q480 240 600 200M460 270L560 320M520 236L600 120M560 214L700 260', mix(C.leaf, C.light, 0.2), 4) + [[600, 200], [560, 320], [600, 120], [700, 260], [640, 180], [520, 300], [580, 150], [660, 230]].map(([x, y]) => radial(x, y, { n: 6, r: 11, w: 8, fill: C.white, centre: mix(C.sun, C.white, 0.4), centreR: 3 })).join('')),
+      () =>
+        climberScene({
+          seed: 'fi',
+          tide: 'low',
+          stemW: 5,
+          leaf: (x, y, a) => flagLeaf(x, y, a + (rng('fl' + x)() < 0.5 ? -50 : 50), 0.3),
+        }),
+      () =>
+        part(
+          C.sand,
+          stroke('M40 500Q400 380 880 260', mix(C.leaf, C.light, 0.2), 8) +
+            [
+              [180, 462, -70],
+              [360, 410, 25],
+              [540, 356, -60],
+              [720, 304, 25],
+            ]
+              .map(([x, y, a]) => flagLeaf(x, y, a, 1.0))
+              .join(''),
+        ),
+      () =>
+        part(
+          C.mint,
+          stroke('M60 560Q200 420 380 320', mix(C.leaf, C.light, 0.2), 7) +
+            flagLeaf(200, 440, -80, 0.9) +
+            flagLeaf(300, 370, 20, 0.9) +
+            stroke(
+              'M380 320Q480 240 600 200M460 270L560 320M520 236L600 120M560 214L700 260',
+              mix(C.leaf, C.light, 0.2),
+              4,
+            ) +
+            [
+              [600, 200],
+              [560, 320],
+              [600, 120],
+              [700, 260],
+              [640, 180],
+              [520, 300],
+              [580, 150],
+              [660, 230],
+            ]
+              .map(([x, y]) =>
+                radial(x, y, {
+                  n: 6,
+                  r: 11,
+                  w: 8,
+                  fill: C.white,
+                  centre: mix(C.sun, C.white, 0.4),
+                  centreR: 3,
+                }),
+              )
+              .join(''),
+        ),
     ),
   },
   IpomoeaViolacea: {
     name: 'Ipomoea violacea',
     views: v(
-      () => climberScene({ seed: 'iv', tide: 'low', twist: 4, leaf: (x, y, a) => leaf(x, y, a + (rng('iv' + x)() < 0.5 ? -60 : 60), { ...IPOMOEA.leaf, L: 50, W: 50, petiole: 20 }), flower: (x, y) => trumpet(x, y, -80, { L: 60, R: 30, tubeW: 5, fill: C.white, bands: mix(C.light, C.white, 0.2), bandW: 2 }), flowers: 4 }),
-      () => twigCard2({ arr: 'alternate', count: 4, angle: 60, leaf: IPOMOEA.leaf, width: 6, stem: mix(C.leaf, C.bark, 0.4) }),
-      () => part(C.mint, leaf(100, 480, -30, { ...IPOMOEA.leaf, L: 220, W: 220 }) + trumpet(380, 330, -15, { L: 260, R: 170, tubeW: 14, fill: C.white, bands: mix(C.light, C.white, 0.3), bandW: 8, throat: mix(C.white, C.sun, 0.2), edge: mix(C.white, C.ink, 0.1) })),
-      () => part(C.sand, stroke('M40 120Q300 80 600 130', mix(C.leaf, C.bark, 0.4), 6) + [[300, 300], [480, 320]].map(([x, y]) => stroke(`M${x} 110L${x} ${y - 80}`, mix(C.leaf, C.bark, 0.4), 4) + globe(x, y, 70, { fill: mix(C.bark, C.sand, 0.3), beak: 14 }) + g(tr(x, y - 70), path('M-40 0L0 -16L40 0L20 20L-20 20Z', mix(C.leaf, C.bark, 0.4)))).join('')),
-      () => twiningCard({ leaf: (x, y, a) => leaf(x, y, a, { ...IPOMOEA.leaf, L: 100, W: 100, petiole: 40 }), pitch: 36 }),
+      () =>
+        climberScene({
+          seed: 'iv',
+          tide: 'low',
+          twist: 4,
+          leaf: (x, y, a) =>
+            leaf(x, y, a + (rng('iv' + x)() < 0.5 ? -60 : 60), {
+              ...IPOMOEA.leaf,
+              L: 50,
+              W: 50,
+              petiole: 20,
+            }),
+          flower: (x, y) =>
+            trumpet(x, y, -80, {
+              L: 60,
+              R: 30,
+              tubeW: 5,
+              fill: C.white,
+              bands: mix(C.light, C.white, 0.2),
+              bandW: 2,
+            }),
+          flowers: 4,
+        }),
+      () =>
+        twigCard2({
+          arr: 'alternate',
+          count: 4,
+          angle: 60,
+          leaf: IPOMOEA.leaf,
+          width: 6,
+          stem: mix(C.leaf, C.bark, 0.4),
+        }),
+      () =>
+        part(
+          C.mint,
+          leaf(100, 480, -30, { ...IPOMOEA.leaf, L: 220, W: 220 }) +
+            trumpet(380, 330, -15, {
+              L: 260,
+              R: 170,
+              tubeW: 14,
+              fill: C.white,
+              bands: mix(C.light, C.white, 0.3),
+              bandW: 8,
+              throat: mix(C.white, C.sun, 0.2),
+              edge: mix(C.white, C.ink, 0.1),
+            }),
+        ),
+      () =>
+        part(
+          C.sand,
+          stroke('M40 120Q300 80 600 130', mix(C.leaf, C.bark, 0.4), 6) +
+            [
+              [300, 300],
+              [480, 320],
+            ]
+              .map(
+                ([x, y]) =>
+                  stroke(`M${x} 110L${x} ${y - 80}`, mix(C.leaf, C.bark, 0.4), 4) +
+                  globe(x, y, 70, { fill: mix(C.bark, C.sand, 0.3), beak: 14 }) +
+                  g(tr(x, y - 70), path('M-40 0L0 -16L40 0L20 20L-20 20Z', mix(C.leaf, C.bark, 0.4))),
+              )
+              .join(''),
+        ),
+      () =>
+        twiningCard({
+          leaf: (x, y, a) => leaf(x, y, a, { ...IPOMOEA.leaf, L: 100, W: 100, petiole: 40 }),
+          pitch: 36,
+        }),
     ),
   },
   MucunaGigantea: {
     name: 'Mucuna gigantea',
     views: v(
-      () => climberScene({ seed: 'mg', twist: 5, stemW: 6, leaf: (x, y, a) => pinnate(x, y, a + (rng('mg' + x)() < 0.5 ? -60 : 60), { pairs: 1, rachis: 24, petiole: 24, spread: 70, leaflet: { ...MUCUNA.leaflet, L: 40, W: 24 } }), flower: (x, y) => [0, 1, 2, 3, 4].map((i) => pea(x + Math.cos(i * 1.25) * 16, y + 20 + Math.sin(i * 1.25) * 12, 60 + i * 30, { size: 12, fill: mix(C.light, C.white, 0.5) })).join(''), flowers: 4 }),
-      () => part(C.sand, stroke('M40 540Q200 440 340 380', mix(C.leaf, C.bark, 0.4), 7) + pinnate(340, 380, -40, { pairs: 1, rachis: 160, petiole: 150, spread: 70, leaflet: { ...MUCUNA.leaflet, L: 260, W: 150, shape: { base: 0.7, tip: 1.3, asym: 0.25 } } })),
-      () => part(C.mint, stroke('M300 40Q320 160 340 240', mix(C.leaf, C.bark, 0.4), 6) + [0, 1, 2, 3, 4, 5, 6, 7].map((i) => stroke(`M340 240L${f(340 + Math.cos(i * 0.785) * 110)} ${f(260 + Math.sin(i * 0.785) * 90)}`, mix(C.leaf, C.bark, 0.4), 3) + pea(340 + Math.cos(i * 0.785) * 110, 260 + Math.sin(i * 0.785) * 90, 80 + i * 10, { size: 40, fill: mix(C.light, C.white, 0.5), standard: mix(C.light, C.white, 0.6), keel: mix(C.light, C.leaf, 0.3) })).join('')),
-      () => part(C.sand, stem([[40, 100], [300, 70], [600, 100]], mix(C.leaf, C.bark, 0.4), 6) + [[300, 80, 70], [420, 80, 95]].map(([x, y, a]) => pod(x, y, a, { L: 330, w: 80, fill: mix(C.bark, C.sun, 0.25), seeds: 3, curve: 0.04, wings: true, hairs: true })).join('')),
+      () =>
+        climberScene({
+          seed: 'mg',
+          twist: 5,
+          stemW: 6,
+          leaf: (x, y, a) =>
+            pinnate(x, y, a + (rng('mg' + x)() < 0.5 ? -60 : 60), {
+              pairs: 1,
+              rachis: 24,
+              petiole: 24,
+              spread: 70,
+              leaflet: { ...MUCUNA.leaflet, L: 40, W: 24 },
+            }),
+          flower: (x, y) =>
+            [0, 1, 2, 3, 4]
+              .map((i) =>
+                pea(x + Math.cos(i * 1.25) * 16, y + 20 + Math.sin(i * 1.25) * 12, 60 + i * 30, {
+                  size: 12,
+                  fill: mix(C.light, C.white, 0.5),
+                }),
+              )
+              .join(''),
+          flowers: 4,
+        }),
+      () =>
+        part(
+          C.sand,
+          stroke('M40 540Q200 440 340 380', mix(C.leaf, C.bark, 0.4), 7) +
+            pinnate(340, 380, -40, {
+              pairs: 1,
+              rachis: 160,
+              petiole: 150,
+              spread: 70,
+              leaflet: { ...MUCUNA.leaflet, L: 260, W: 150, shape: { base: 0.7, tip: 1.3, asym: 0.25 } },
+            }),
+        ),
+      () =>
+        part(
+          C.mint,
+          stroke('M300 40Q320 160 340 240', mix(C.leaf, C.bark, 0.4), 6) +
+            [0, 1, 2, 3, 4, 5, 6, 7]
+              .map(
+                (i) =>
+                  stroke(
+                    `M340 240L${f(340 + Math.cos(i * 0.785) * 110)} ${f(260 + Math.sin(i * 0.785) * 90)}`,
+                    mix(C.leaf, C.bark, 0.4),
+                    3,
+                  ) +
+                  pea(340 + Math.cos(i * 0.785) * 110, 260 + Math.sin(i * 0.785) * 90, 80 + i * 10, {
+                    size: 40,
+                    fill: mix(C.light, C.white, 0.5),
+                    standard: mix(C.light, C.white, 0.6),
+                    keel: mix(C.light, C.leaf, 0.3),
+                  }),
+              )
+              .join(''),
+        ),
+      () =>
+        part(
+          C.sand,
+          stem(
+            [
+              [40, 100],
+              [300, 70],
+              [600, 100],
+            ],
+            mix(C.leaf, C.bark, 0.4),
+            6,
+          ) +
+            [
+              [300, 80, 70],
+              [420, 80, 95],
+            ]
+              .map(([x, y, a]) =>
+                pod(x, y, a, {
+                  L: 330,
+                  w: 80,
+                  fill: mix(C.bark, C.sun, 0.25),
+                  seeds: 3,
+                  curve: 0.04,
+                  wings: true,
+                  hairs: true,
+                }),
+              )
+              .join(''),
+        ),
     ),
   },
   NypaFruticans: {
     name: 'Nypa fruticans',
     views: v(
-      () => habitat({ water: 290, mud: 420, tide: 'high' }) + [[320, 1], [690, 0.8]].map(([x, sc]) => (sc < 1 ? [-140, -112, -84, -58, -34] : [-150, -125, -102, -78, -55, -30]).map((a, i) => palmFrond(x, 510, a, 420 * sc * (i % 2 ? 0.92 : 1), { curve: a < -90 ? -0.1 : 0.1, leaflets: 11, leafletL: 72 * sc, leafletW: 13, leafletAngle: 40 })).join('')).join('') + nypaHead(470, 450, 40) + ripples(505, 560),
-      () => part(C.sand, nypaHead(460, 250, 150, { fill: T.brown, stalk: 2 }) + palmFrond(40, 560, -25, 380, { curve: 0.05, leaflets: 14, leafletL: 90, leafletW: 12 }).slice(0, 0)),
+      () =>
+        habitat({ water: 290, mud: 420, tide: 'high' }) +
+        [
+          [320, 1],
+          [690, 0.8],
+        ]
+          .map(([x, sc]) =>
+            (sc < 1 ? [-140, -112, -84, -58, -34] : [-150, -125, -102, -78, -55, -30])
+              .map((a, i) =>
+                palmFrond(x, 510, a, 420 * sc * (i % 2 ? 0.92 : 1), {
+                  curve: a < -90 ? -0.1 : 0.1,
+                  leaflets: 11,
+                  leafletL: 72 * sc,
+                  leafletW: 13,
+                  leafletAngle: 40,
+                }),
+              )
+              .join(''),
+          )
+          .join('') +
+        nypaHead(470, 450, 40) +
+        ripples(505, 560),
+      () =>
+        part(
+          C.sand,
+          nypaHead(460, 250, 150, { fill: T.brown, stalk: 2 }) +
+            palmFrond(40, 560, -25, 380, { curve: 0.05, leaflets: 14, leafletL: 90, leafletW: 12 }).slice(
+              0,
+              0,
+            ),
+        ),
     ),
   },
   'Poerteresia-coarctata': {
     name: 'Porteresia coarctata',
     views: v(
-      () => habitat({ water: 290, mud: 400 }) + [140, 300, 460, 620, 780].map((x, i) => porteresiaTuft(x, 500 + (i % 2) * 20, 0.8 + (i % 3) * 0.1, 'pt' + i)).join('') + [200, 540].map((x) => stroke(`M${x} 520Q${x + 60} 512 ${x + 120} 524`, T.barkLight, 5)).join(''),
-      () => part(C.sand, [0, 1, 2, 3, 4].map((i) => g(tr(300 + i * 90, 570, -30 + i * 15), path('M-14 0Q-12 -280 0 -460Q12 -280 14 0Z', i % 2 ? C.leaf : C.deep) + stroke('M0 -10L0 -440', mix(C.light, C.white, 0.3), 2))).join('') + stroke('M60 560Q300 520 900 560', T.barkLight, 10)),
-      () => part(C.mint, stroke('M480 570Q470 420 480 300', mix(C.leaf, C.light, 0.1), 8) + g(tr(480, 300), [0, 1, 2, 3, 4, 5, 6, 7].map((i) => spikelet((i % 2 ? 20 : -20), -i * 34, i % 2 ? -70 : -110, { L: 90, w: 30, n: 5, fill: mix(C.light, C.leaf, 0.3) })).join('')) + leaf(480, 330, -150, { L: 180, W: 22, shape: { base: 0.5, tip: 1.4 }, fill: C.leaf })),
+      () =>
+        habitat({ water: 290, mud: 400 }) +
+        [140, 300, 460, 620, 780]
+          .map((x, i) => porteresiaTuft(x, 500 + (i % 2) * 20, 0.8 + (i % 3) * 0.1, 'pt' + i))
+          .join('') +
+        [200, 540].map((x) => stroke(`M${x} 520Q${x + 60} 512 ${x + 120} 524`, T.barkLight, 5)).join(''),
+      () =>
+        part(
+          C.sand,
+          [0, 1, 2, 3, 4]
+            .map((i) =>
+              g(
+                tr(300 + i * 90, 570, -30 + i * 15),
+                path('M-14 0Q-12 -280 0 -460Q12 -280 14 0Z', i % 2 ? C.leaf : C.deep) +
+                  stroke('M0 -10L0 -440', mix(C.light, C.white, 0.3), 2),
+              ),
+            )
+            .join('') + stroke('M60 560Q300 520 900 560', T.barkLight, 10),
+        ),
+      () =>
+        part(
+          C.mint,
+          stroke('M480 570Q470 420 480 300', mix(C.leaf, C.light, 0.1), 8) +
+            g(
+              tr(480, 300),
+              [0, 1, 2, 3, 4, 5, 6, 7]
+                .map((i) =>
+                  spikelet(i % 2 ? 20 : -20, -i * 34, i % 2 ? -70 : -110, {
+                    L: 90,
+                    w: 30,
+                    n: 5,
+                    fill: mix(C.light, C.leaf, 0.3),
+                  }),
+                )
+                .join(''),
+            ) +
+            leaf(480, 330, -150, { L: 180, W: 22, shape: { base: 0.5, tip: 1.4 }, fill: C.leaf }),
+        ),
     ),
   },
   SarcolobusCarinatus: {
     name: 'Sarcolobus carinatus',
     views: v(
-      () => climberScene({ seed: 'sc', twist: 4, leaf: (x, y, a) => leaf(x, y, a + 60, { ...SARCO.leaf, L: 44, W: 24 }) + leaf(x, y, a - 60, { ...SARCO.leaf, L: 44, W: 24 }) }),
-      () => twigCard2({ arr: 'opposite', count: 4, angle: 55, leaf: SARCO.leaf, width: 6, stem: mix(C.leaf, C.bark, 0.4), decussate: false }),
-      () => part(C.sand, stroke('M40 140Q300 100 560 150', mix(C.leaf, C.bark, 0.4), 6) + leaf(200, 122, -140, SARCO.leaf) + leaf(200, 122, -40, SARCO.leaf) + g(tr(460, 330, -10), path('M0 -150Q120 -120 130 0Q120 120 0 150Q-120 120 -130 0Q-120 -120 0 -150Z', mix(C.leaf, C.light, 0.15)) + path('M0 -150Q30 0 0 150Q-6 0 0 -150Z', mix(C.leaf, C.deep, 0.4)) + stroke('M0 -150L0 -190', mix(C.leaf, C.bark, 0.4), 5))),
+      () =>
+        climberScene({
+          seed: 'sc',
+          twist: 4,
+          leaf: (x, y, a) =>
+            leaf(x, y, a + 60, { ...SARCO.leaf, L: 44, W: 24 }) +
+            leaf(x, y, a - 60, { ...SARCO.leaf, L: 44, W: 24 }),
+        }),
+      () =>
+        twigCard2({
+          arr: 'opposite',
+          count: 4,
+          angle: 55,
+          leaf: SARCO.leaf,
+          width: 6,
+          stem: mix(C.leaf, C.bark, 0.4),
+          decussate: false,
+        }),
+      () =>
+        part(
+          C.sand,
+          stroke('M40 140Q300 100 560 150', mix(C.leaf, C.bark, 0.4), 6) +
+            leaf(200, 122, -140, SARCO.leaf) +
+            leaf(200, 122, -40, SARCO.leaf) +
+            g(
+              tr(460, 330, -10),
+              path(
+                'M0 -150Q120 -120 130 0Q120 120 0 150Q-120 120 -130 0Q-120 -120 0 -150Z',
+                mix(C.leaf, C.light, 0.15),
+              ) +
+                path('M0 -150Q30 0 0 150Q-6 0 0 -150Z', mix(C.leaf, C.deep, 0.4)) +
+                stroke('M0 -150L0 -190', mix(C.leaf, C.bark, 0.4), 5),
+            ),
+        ),
     ),
   },
   TylophoraFlexuosa: {
     name: 'Tylophora flexuosa',
     views: v(
-      () => climberScene({ seed: 'tf', twist: 3, stemW: 3, leaf: (x, y, a) => leaf(x, y, a + 60, { ...TYLO.leaf, L: 40, W: 22 }) + leaf(x, y, a - 60, { ...TYLO.leaf, L: 40, W: 22 }) }),
-      () => twigCard2({ arr: 'opposite', count: 4, angle: 55, leaf: TYLO.leaf, width: 5, stem: mix(C.leaf, C.bark, 0.4), decussate: false }),
-      () => twigCard2({ card: C.mint, arr: 'opposite', count: 2, angle: 55, leaf: TYLO.leaf, width: 5, stem: mix(C.leaf, C.bark, 0.4), decussate: false, from: [60, 540], ctrl: [240, 460], to: [420, 320], extra: (t) => stroke(`M${f(t.nodes[1].x)} ${f(t.nodes[1].y)}L600 260`, mix(C.leaf, C.bark, 0.4), 3) + cluster(600, 250, { n: 9, spread: 60, flower: { n: 5, r: 18, w: 12, fill: mix(C.light, C.sun, 0.35), centre: mix(C.light, C.sun, 0.6), centreR: 5 }, pedicels: mix(C.leaf, C.bark, 0.4), seed: 'tyc' }) }),
+      () =>
+        climberScene({
+          seed: 'tf',
+          twist: 3,
+          stemW: 3,
+          leaf: (x, y, a) =>
+            leaf(x, y, a + 60, { ...TYLO.leaf, L: 40, W: 22 }) +
+            leaf(x, y, a - 60, { ...TYLO.leaf, L: 40, W: 22 }),
+        }),
+      () =>
+        twigCard2({
+          arr: 'opposite',
+          count: 4,
+          angle: 55,
+          leaf: TYLO.leaf,
+          width: 5,
+          stem: mix(C.leaf, C.bark, 0.4),
+          decussate: false,
+        }),
+      () =>
+        twigCard2({
+          card: C.mint,
+          arr: 'opposite',
+          count: 2,
+          angle: 55,
+          leaf: TYLO.leaf,
+          width: 5,
+          stem: mix(C.leaf, C.bark, 0.4),
+          decussate: false,
+          from: [60, 540],
+          ctrl: [240, 460],
+          to: [420, 320],
+          extra: (t) =>
+            stroke(`M${f(t.nodes[1].x)} ${f(t.nodes[1].y)}L600 260`, mix(C.leaf, C.bark, 0.4), 3) +
+            cluster(600, 250, {
+              n: 9,
+              spread: 60,
+              flower: {
+                n: 5,
+                r: 18,
+                w: 12,
+                fill: mix(C.light, C.sun, 0.35),
+                centre: mix(C.light, C.sun, 0.6),
+                centreR: 5,
+              },
+              pedicels: mix(C.leaf, C.bark, 0.4),
+              seed: 'tyc',
+            }),
+        }),
     ),
   },
 }
@@ -394,7 +1377,19 @@ delete OTHERS.SalvadoraPersica_
 
 /** Twig on a card (same layout as the trees' twig cards). */
 function twigCard2(o) {
-  const t = twig({ from: o.from ?? [70, 490], ctrl: o.ctrl ?? [400, 420], to: o.to ?? [840, 170], width: o.width ?? 8, color: o.stem ?? mix(C.bark, C.ink, 0.15), arrangement: o.arr ?? 'alternate', count: o.count ?? 5, angle: o.angle ?? 50, leaf: o.leaf, shrink: o.shrink ?? 0.8, decussate: o.decussate })
+  const t = twig({
+    from: o.from ?? [70, 490],
+    ctrl: o.ctrl ?? [400, 420],
+    to: o.to ?? [840, 170],
+    width: o.width ?? 8,
+    color: o.stem ?? mix(C.bark, C.ink, 0.15),
+    arrangement: o.arr ?? 'alternate',
+    count: o.count ?? 5,
+    angle: o.angle ?? 50,
+    leaf: o.leaf,
+    shrink: o.shrink ?? 0.8,
+    decussate: o.decussate,
+  })
   return card(o.card ?? C.sand) + t.svg + (o.extra ? o.extra(t) : '')
 }
 

@@ -22,7 +22,7 @@ export function crown(cx, cy, rx, ry, o = {}) {
   const blob = o.blob ?? Math.min(rx, ry) * 0.34
   const inShape = (u, v) => {
     // u, v in -1..1 across the crown
-    if (shape === 'cone') return Math.abs(u) < (v + 1) / 2 * 0.95 + 0.08
+    if (shape === 'cone') return Math.abs(u) < ((v + 1) / 2) * 0.95 + 0.08
     if (shape === 'column') return Math.abs(u) < 0.75
     if (shape === 'spread') return u * u + v * v * 1.6 < 1
     if (shape === 'dome') return v > -0.2 ? u * u + v * v * 0.6 < 1.1 : u * u + v * v < 1
@@ -33,13 +33,44 @@ export function crown(cx, cy, rx, ry, o = {}) {
   while (pts.length < n && guard++ < 2000) {
     const u = r.range(-1, 1)
     const v = r.range(-1, 1)
-    if (inShape(u, v)) pts.push([cx + u * (rx - blob * 0.6), cy + v * (ry - blob * 0.6), blob * r.range(0.7, 1.15)])
+    if (inShape(u, v))
+      pts.push([cx + u * (rx - blob * 0.6), cy + v * (ry - blob * 0.6), blob * r.range(0.7, 1.15)])
   }
   pts.sort((a, b) => a[1] - b[1])
   let s = ''
   for (const p of pts) s += circle(p[0] - blob * 0.12, p[1] + blob * 0.16, p[2], dark)
   for (const p of pts) s += circle(p[0], p[1], p[2] * 0.88, mid)
-  for (const p of pts) if (p[1] < cy + ry * 0.2 && r() < 0.55) s += circle(p[0] + p[2] * 0.22, p[1] - p[2] * 0.25, p[2] * 0.45, hi)
+  for (const p of pts)
+    if (p[1] < cy + ry * 0.2 && r() < 0.55)
+      s += circle(p[0] + p[2] * 0.22, p[1] - p[2] * 0.25, p[2] * 0.45, hi)
+  if (shape === 'droop') {
+    // drooping branchlets hanging from the lower edge of the crown
+    const k = o.hang ?? 16
+    for (let i = 0; i < k; i++) {
+      const u = -0.92 + (1.84 * i) / (k - 1)
+      const x = cx + u * rx * 0.95
+      const y = cy + ry * Math.sqrt(Math.max(0, 1 - u * u)) * 0.75
+      const len = ry * r.range(0.45, 0.8)
+      const pts = [
+        [x, y],
+        [x + u * 10, y + len * 0.5],
+        [x + u * 16, y + len],
+      ]
+      s += stroke(smooth(pts), mix(dark, C.bark, 0.3), 2)
+      for (let j = 1; j <= 4; j++) {
+        const t = j / 5
+        const px = x + u * 16 * t
+        const py = y + len * t
+        s += leaf(px, py, 90 + (j % 2 ? 35 : -35), {
+          L: o.marks?.L ?? 20,
+          W: o.marks?.W ?? 7,
+          shape: o.marks?.shape,
+          fill: j % 2 ? mid : dark,
+          rib: 'none',
+        })
+      }
+    }
+  }
   if (o.marks) {
     // small leaves of the species' own shape standing out from the outer foliage masses
     const m = o.marks
@@ -51,7 +82,13 @@ export function crown(cx, cy, rx, ry, o = {}) {
       const x = p[0] + Math.cos(th) * p[2] * 0.8
       const y = p[1] + Math.sin(th) * p[2] * 0.8
       const a = m.droop ? 90 + r.range(-20, 20) : (th * 180) / Math.PI + r.range(-25, 25)
-      s += leaf(x, y, a, { L: m.L, W: m.W, shape: m.shape, fill: r() < 0.5 ? mid : m.fill ?? dark, rib: 'none' })
+      s += leaf(x, y, a, {
+        L: m.L,
+        W: m.W,
+        shape: m.shape,
+        fill: r() < 0.5 ? mid : (m.fill ?? dark),
+        rib: 'none',
+      })
     }
   }
   return s
@@ -68,7 +105,16 @@ export function trunk(x, base, h, w, o = {}) {
     pts.push([x + lean * t * t + (o.wiggle ?? 0) * Math.sin(t * 5), base - h * t])
   }
   let s = path(taper(pts, w, top), color)
-  if (o.shade !== false) s += path(taper(pts.map((p) => [p[0] + w * 0.18, p[1]]), w * 0.35, top * 0.3), mix(color, C.ink, 0.22), 'fill-opacity="0.5"')
+  if (o.shade !== false)
+    s += path(
+      taper(
+        pts.map((p) => [p[0] + w * 0.18, p[1]]),
+        w * 0.35,
+        top * 0.3,
+      ),
+      mix(color, C.ink, 0.22),
+      'fill-opacity="0.5"',
+    )
   return s
 }
 
@@ -77,7 +123,18 @@ export function branches(x, y, list, color = C.bark, w = 10) {
   let s = ''
   for (const b of list) {
     const [dx, dy, bw] = b
-    s += path(taper([[x, y], [x + dx * 0.45, y + dy * 0.6], [x + dx, y + dy]], bw ?? w, (bw ?? w) * 0.3), color)
+    s += path(
+      taper(
+        [
+          [x, y],
+          [x + dx * 0.45, y + dy * 0.6],
+          [x + dx, y + dy],
+        ],
+        bw ?? w,
+        (bw ?? w) * 0.3,
+      ),
+      color,
+    )
   }
   return s
 }
@@ -94,9 +151,22 @@ export function tree(o) {
   const ry = o.crown.ry ?? (o.h - trunkH) * 0.65
   const cy = base - o.h + ry
   const lean = o.lean ?? 0
-  let s = trunk(o.x, base - rootTop, trunkH - rootTop + ry * 0.4, o.trunkW, { lean, color: o.barkColor, topW: o.trunkW * 0.5 })
+  let s = trunk(o.x, base - rootTop, trunkH - rootTop + ry * 0.4, o.trunkW, {
+    lean,
+    color: o.barkColor,
+    topW: o.trunkW * 0.5,
+  })
   const forkY = base - trunkH
-  s += branches(o.x + lean * 0.8, forkY, o.forks ?? [[-o.crown.rx * 0.55, -ry * 0.7, o.trunkW * 0.5], [o.crown.rx * 0.5, -ry * 0.8, o.trunkW * 0.45], [0, -ry * 1.1, o.trunkW * 0.4]], o.barkColor ?? C.bark)
+  s += branches(
+    o.x + lean * 0.8,
+    forkY,
+    o.forks ?? [
+      [-o.crown.rx * 0.55, -ry * 0.7, o.trunkW * 0.5],
+      [o.crown.rx * 0.5, -ry * 0.8, o.trunkW * 0.45],
+      [0, -ry * 0.75, o.trunkW * 0.4],
+    ],
+    o.barkColor ?? C.bark,
+  )
   s += crown(o.x + lean, cy, o.crown.rx, ry, { seed: o.seed, ...o.crown })
   return s
 }
@@ -120,18 +190,30 @@ export function stiltRoots(x, base, o = {}) {
     const ex = x + side * spread * r.range(0.35, 1)
     const cx = sx + side * (ex - sx) * 0.15 * (1 + r())
     const cyy = base - hy - top * 0.25
-    s += stroke(`M${f(sx)} ${f(base - hy)}Q${f(cx + (ex - sx) * 0.5)} ${f(cyy)} ${f(ex)} ${f(base + 4)}`, color, w * r.range(0.75, 1.15))
+    s += stroke(
+      `M${f(sx)} ${f(base - hy)}Q${f(cx + (ex - sx) * 0.5)} ${f(cyy)} ${f(ex)} ${f(base + 4)}`,
+      color,
+      w * r.range(0.75, 1.15),
+    )
     if (r() < 0.6) {
       // a fork that meets the mud closer to the trunk
       const mx = sx + (ex - sx) * 0.55
       const my = base - hy * 0.55
-      s += stroke(`M${f(mx)} ${f(my)}Q${f(mx + side * 8)} ${f(my + hy * 0.2)} ${f(mx + side * 4)} ${f(base + 4)}`, color, w * 0.65)
+      s += stroke(
+        `M${f(mx)} ${f(my)}Q${f(mx + side * 8)} ${f(my + hy * 0.2)} ${f(mx + side * 4)} ${f(base + 4)}`,
+        color,
+        w * 0.65,
+      )
     }
   }
   for (let i = 0; i < (o.drop ?? 0); i++) {
     const dx = x + r.range(-spread * 1.1, spread * 1.1)
     const dy = base - top - r.range(40, o.dropFrom ?? 140)
-    s += stroke(`M${f(dx)} ${f(dy)}Q${f(dx + r.range(-14, 14))} ${f((dy + base) / 2)} ${f(dx + r.range(-20, 20))} ${f(base + 4)}`, color, w * 0.5)
+    s += stroke(
+      `M${f(dx)} ${f(dy)}Q${f(dx + r.range(-14, 14))} ${f((dy + base) / 2)} ${f(dx + r.range(-20, 20))} ${f(base + 4)}`,
+      color,
+      w * 0.5,
+    )
   }
   return s
 }
@@ -147,7 +229,8 @@ export function pencils(x0, x1, base, o = {}) {
   let s = ''
   const items = []
   const dep = o.depth ?? 10
-  for (let i = 0; i < n; i++) items.push([r.range(x0, x1), base + r.range(-dep, dep), h * r.range(0.5, 1.1), w * r.range(0.8, 1.2)])
+  for (let i = 0; i < n; i++)
+    items.push([r.range(x0, x1), base + r.range(-dep, dep), h * r.range(0.5, 1.1), w * r.range(0.8, 1.2)])
   items.sort((a, b) => a[1] - b[1])
   for (const [px, py, ph, pw] of items) {
     const d = `M${f(px - pw / 2)} ${f(py)}L${f(px - pw * 0.35)} ${f(py - ph)}Q${f(px)} ${f(py - ph - pw * 0.6)} ${f(px + pw * 0.35)} ${f(py - ph)}L${f(px + pw / 2)} ${f(py)}Z`
@@ -165,13 +248,26 @@ export function cones(x0, x1, base, o = {}) {
   const w = o.w ?? 14
   const color = o.color ?? T.barkLight
   const items = []
-  for (let i = 0; i < n; i++) items.push([r.range(x0, x1), base + r.range(-(o.depth ?? 12), o.depth ?? 12), h * r.range(0.45, 1.1), w * r.range(0.7, 1.2)])
+  for (let i = 0; i < n; i++)
+    items.push([
+      r.range(x0, x1),
+      base + r.range(-(o.depth ?? 12), o.depth ?? 12),
+      h * r.range(0.45, 1.1),
+      w * r.range(0.7, 1.2),
+    ])
   items.sort((a, b) => a[1] - b[1])
   let s = ''
   for (const [px, py, ph, pw] of items) {
     const tipW = o.blunt ? pw * 0.3 : pw * 0.08
-    s += path(`M${f(px - pw / 2)} ${f(py)}Q${f(px - pw * 0.3)} ${f(py - ph * 0.5)} ${f(px - tipW)} ${f(py - ph)}L${f(px + tipW)} ${f(py - ph)}Q${f(px + pw * 0.3)} ${f(py - ph * 0.5)} ${f(px + pw / 2)} ${f(py)}Z`, color)
-    s += path(`M${f(px + pw * 0.1)} ${f(py)}Q${f(px + pw * 0.12)} ${f(py - ph * 0.5)} ${f(px + tipW)} ${f(py - ph)}L${f(px + pw * 0.5)} ${f(py)}Z`, mix(color, C.ink, 0.2), 'fill-opacity="0.6"')
+    s += path(
+      `M${f(px - pw / 2)} ${f(py)}Q${f(px - pw * 0.3)} ${f(py - ph * 0.5)} ${f(px - tipW)} ${f(py - ph)}L${f(px + tipW)} ${f(py - ph)}Q${f(px + pw * 0.3)} ${f(py - ph * 0.5)} ${f(px + pw / 2)} ${f(py)}Z`,
+      color,
+    )
+    s += path(
+      `M${f(px + pw * 0.1)} ${f(py)}Q${f(px + pw * 0.12)} ${f(py - ph * 0.5)} ${f(px + tipW)} ${f(py - ph)}L${f(px + pw * 0.5)} ${f(py)}Z`,
+      mix(color, C.ink, 0.2),
+      'fill-opacity="0.6"',
+    )
   }
   return s
 }
@@ -185,11 +281,21 @@ export function knees(x0, x1, base, o = {}) {
   const w = o.w ?? 9
   let s = ''
   const items = []
-  for (let i = 0; i < n; i++) items.push([r.range(x0, x1), base + r.range(-(o.depth ?? 8), o.depth ?? 8), h * r.range(0.6, 1.1), w * r.range(3.2, 5)])
+  for (let i = 0; i < n; i++)
+    items.push([
+      r.range(x0, x1),
+      base + r.range(-(o.depth ?? 8), o.depth ?? 8),
+      h * r.range(0.6, 1.1),
+      w * r.range(3.2, 5),
+    ])
   items.sort((a, b) => a[1] - b[1])
   for (const [px, py, ph, span] of items) {
     // a root that runs in the mud, bends sharply up into a knobbly knee and dives back down
-    s += stroke(`M${f(px - span * 0.7)} ${f(py + 4)}Q${f(px - span * 0.25)} ${f(py - ph * 1.25)} ${f(px)} ${f(py - ph)}Q${f(px + span * 0.25)} ${f(py - ph * 1.25)} ${f(px + span * 0.7)} ${f(py + 4)}`, color, w)
+    s += stroke(
+      `M${f(px - span * 0.7)} ${f(py + 4)}Q${f(px - span * 0.25)} ${f(py - ph * 1.25)} ${f(px)} ${f(py - ph)}Q${f(px + span * 0.25)} ${f(py - ph * 1.25)} ${f(px + span * 0.7)} ${f(py + 4)}`,
+      color,
+      w,
+    )
     s += ellipse(px, py - ph * 1.02, w * 0.75, w * 0.6, mix(color, C.sand, 0.3))
   }
   return s
@@ -210,7 +316,10 @@ export function buttresses(x, base, trunkW, o = {}) {
     const ex = x + k * spread
     const sx = x + Math.sign(k) * trunkW * 0.3
     const fill = Math.abs(k) < 0.7 ? dark : color
-    s += path(`M${f(sx)} ${f(base - h * (0.6 + 0.4 * Math.abs(k)))}Q${f(sx + (ex - sx) * 0.25)} ${f(base - h * 0.15)} ${f(ex)} ${f(base + 4)}L${f(x)} ${f(base + 4)}Z`, fill)
+    s += path(
+      `M${f(sx)} ${f(base - h * (0.6 + 0.4 * Math.abs(k)))}Q${f(sx + (ex - sx) * 0.25)} ${f(base - h * 0.15)} ${f(ex)} ${f(base + 4)}L${f(x)} ${f(base + 4)}Z`,
+      fill,
+    )
   }
   return s
 }
@@ -233,7 +342,10 @@ export function planks(x, base, o = {}) {
     const dy = Math.abs(dir) < 0.7 ? 14 : 0
     for (let i = 0; i <= 12; i++) {
       const t = i / 12
-      pts.push([x + sgn * (10 + len * t), base + dy - h * (1 - t) * (0.7 + 0.3 * Math.sin(t * 9 + dir)) - amp * Math.sin(t * 7)])
+      pts.push([
+        x + sgn * (10 + len * t),
+        base + dy - h * (1 - t) * (0.7 + 0.3 * Math.sin(t * 9 + dir)) - amp * Math.sin(t * 7),
+      ])
     }
     const bottom = pts.map((p, i) => [p[0], base + dy + 3 - 4 * Math.sin((i / 12) * 7)]).reverse()
     s += path(smooth(pts.concat(bottom), true), color)
@@ -252,7 +364,13 @@ export function creepingRoots(x, base, o = {}) {
     const pts = []
     for (let i = 0; i <= 8; i++) {
       const t = i / 8
-      pts.push([x + Math.sign(dir) * len * t, base + 10 * t * (Math.abs(dir) < 0.7 ? 2 : 1) + r.range(-6, 2) - (o.loops ? 16 * Math.max(0, Math.sin(t * 12)) : 0)])
+      pts.push([
+        x + Math.sign(dir) * len * t,
+        base +
+          10 * t * (Math.abs(dir) < 0.7 ? 2 : 1) +
+          r.range(-6, 2) -
+          (o.loops ? 16 * Math.max(0, Math.sin(t * 12)) : 0),
+      ])
     }
     s += stroke(smooth(pts), color, (o.w ?? 9) * 1.0)
   }
@@ -270,7 +388,18 @@ export function shrub(o) {
   for (let i = 0; i < stems; i++) {
     const sx = o.x + r.range(-o.rx * 0.25, o.rx * 0.25)
     const ex = o.x + ((i / Math.max(1, stems - 1)) * 2 - 1) * o.rx * 0.6
-    s += path(taper([[sx, o.base + 2], [(sx + ex) / 2, o.base - o.h * 0.3], [ex, o.base - o.h * 0.55]], o.stemW ?? 9, 3), o.barkColor ?? C.bark)
+    s += path(
+      taper(
+        [
+          [sx, o.base + 2],
+          [(sx + ex) / 2, o.base - o.h * 0.3],
+          [ex, o.base - o.h * 0.55],
+        ],
+        o.stemW ?? 9,
+        3,
+      ),
+      o.barkColor ?? C.bark,
+    )
   }
   s += crown(o.x, o.base - o.h + o.ry, o.rx, o.ry, { seed: o.seed, shape: o.shape ?? 'dome', ...o.crown })
   return s
@@ -316,7 +445,11 @@ export function along(pts, n, from = 0.05, to = 0.95) {
     const t = Math.min(1, d / seg[i])
     const a = pts[i]
     const b = pts[i + 1]
-    out.push({ x: a[0] + (b[0] - a[0]) * t, y: a[1] + (b[1] - a[1]) * t, a: (Math.atan2(b[1] - a[1], b[0] - a[0]) * 180) / Math.PI })
+    out.push({
+      x: a[0] + (b[0] - a[0]) * t,
+      y: a[1] + (b[1] - a[1]) * t,
+      a: (Math.atan2(b[1] - a[1], b[0] - a[0]) * 180) / Math.PI,
+    })
   }
   return out
 }
@@ -334,8 +467,16 @@ export function tuft(x, base, o = {}) {
     const ex = x + Math.sin(lean) * hh * 0.8
     const ey = base - Math.cos(lean) * hh
     const cx = x + Math.sin(lean) * hh * 0.25
-    const col = i % 3 === 0 ? o.dark ?? C.deep : i % 3 === 1 ? o.color ?? C.leaf : o.light ?? mix(C.leaf, C.light, 0.5)
-    s += path(`M${f(x - w)} ${f(base)}Q${f(cx - w * 0.5)} ${f(base - hh * 0.55)} ${f(ex)} ${f(ey)}Q${f(cx + w * 0.5)} ${f(base - hh * 0.55)} ${f(x + w)} ${f(base)}Z`, col)
+    const col =
+      i % 3 === 0
+        ? (o.dark ?? C.deep)
+        : i % 3 === 1
+          ? (o.color ?? C.leaf)
+          : (o.light ?? mix(C.leaf, C.light, 0.5))
+    s += path(
+      `M${f(x - w)} ${f(base)}Q${f(cx - w * 0.5)} ${f(base - hh * 0.55)} ${f(ex)} ${f(ey)}Q${f(cx + w * 0.5)} ${f(base - hh * 0.55)} ${f(x + w)} ${f(base)}Z`,
+      col,
+    )
   }
   return s
 }
@@ -359,7 +500,15 @@ export function palmFrond(x, y, a, L, o = {}) {
     const len = (o.leafletL ?? L * 0.28) * Math.sin(Math.PI * Math.min(0.95, t * 0.9 + 0.1))
     const ang = o.leafletAngle ?? 35
     for (const sd of [-1, 1]) {
-      body.push(leaf(px, py, sd * ang + 30 * curve * t * 2, { L: len, W: o.leafletW ?? 9, shape: { base: 0.7, tip: 1.4 }, fill: i % 2 ? color : mix(color, C.deep, 0.4), rib: 'none' }))
+      body.push(
+        leaf(px, py, sd * ang + 30 * curve * t * 2, {
+          L: len,
+          W: o.leafletW ?? 9,
+          shape: { base: 0.7, tip: 1.4 },
+          fill: i % 2 ? color : mix(color, C.deep, 0.4),
+          rib: 'none',
+        }),
+      )
     }
   }
   s += body.join('')
@@ -391,11 +540,25 @@ export function fernFrond(x, y, a, L, o = {}) {
     const len = pl * (isFertile ? 0.75 : 1) * (1 - 0.25 * t)
     const wid = isFertile ? pw * 0.55 : pw
     const fill = isFertile ? T.rust : i % 3 === 0 ? mix(color, C.deep, 0.35) : color
-    s += leaf(px, py, side * (o.pinnaAngle ?? 62) + 20 * curve, { L: len, W: wid, shape: o.pinnaShape ?? { base: 0.5, tip: 0.45 }, fill, petiole: 3, rib: o.plain ? 'none' : isFertile ? mix(T.rust, C.ink, 0.3) : undefined, veins: o.veins ?? 0 })
+    s += leaf(px, py, side * (o.pinnaAngle ?? 62) + 20 * curve, {
+      L: len,
+      W: wid,
+      shape: o.pinnaShape ?? { base: 0.5, tip: 0.45 },
+      fill,
+      petiole: 3,
+      rib: o.plain ? 'none' : isFertile ? mix(T.rust, C.ink, 0.3) : undefined,
+      veins: o.veins ?? 0,
+    })
   }
   const tipShape = o.pinnaShape ?? { base: 0.5, tip: 0.45 }
   const tl = pl * (fertile ? 0.6 : 0.8)
-  s += leaf(L, L * curve, 0, { L: tl, W: fertile ? pw * 0.5 : pw, shape: tipShape, fill: fertile ? T.rust : color, petiole: 2 })
+  s += leaf(L, L * curve, 0, {
+    L: tl,
+    W: fertile ? pw * 0.5 : pw,
+    shape: tipShape,
+    fill: fertile ? T.rust : color,
+    petiole: 2,
+  })
   return g(tr(x, y, a), s)
 }
 
@@ -427,7 +590,8 @@ export function spinyLeaf(x, y, a, L, Wd, o = {}) {
     const env = Math.sin(Math.PI * Math.min(1, t * 1.05)) ** 0.7
     const h = (Wd / 2) * env * 1.08
     const x0 = L * t + L * 0.03
-    for (const sd of [-1, 1]) s += stroke(`M${f(x0)} ${f(sd * h)}L${f(x0 + 4)} ${f(sd * (h + 8))}`, mix(C.sun, C.bark, 0.5), 1.8)
+    for (const sd of [-1, 1])
+      s += stroke(`M${f(x0)} ${f(sd * h)}L${f(x0 + 4)} ${f(sd * (h + 8))}`, mix(C.sun, C.bark, 0.5), 1.8)
   }
   return g(tr(x, y, a), s)
 }
@@ -442,7 +606,8 @@ export function mat(x0, x1, base, o = {}) {
     const dir = r() < 0.5 ? -1 : 1
     const pts = []
     const y0 = base - r.range(0, 40)
-    for (let k = 0; k <= 6; k++) pts.push([sx + dir * len * (k / 6), y0 + 8 * Math.sin(k * 1.3 + i) + r.range(-3, 3)])
+    for (let k = 0; k <= 6; k++)
+      pts.push([sx + dir * len * (k / 6), y0 + 8 * Math.sin(k * 1.3 + i) + r.range(-3, 3)])
     stems.push(pts)
   }
   return stems

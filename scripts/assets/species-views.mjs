@@ -1,6 +1,26 @@
 // Picture layouts shared by the species: the habitat scene, the plain card, round close-up insets
 // and a few composite details (bark panels, root close-ups) that several genera use.
-import { C, T, W, H, GROUND, f, g, tr, path, stroke, circle, ellipse, rect, mix, rng, habitat, shore, card, smooth } from './species-kit.mjs'
+import {
+  C,
+  T,
+  W,
+  H,
+  GROUND,
+  f,
+  g,
+  tr,
+  path,
+  stroke,
+  circle,
+  ellipse,
+  rect,
+  mix,
+  rng,
+  habitat,
+  shore,
+  card,
+  smooth,
+} from './species-kit.mjs'
 
 export { habitat, shore, card }
 
@@ -24,8 +44,15 @@ export function barkPanel(kind, o = {}) {
   let s = card(o.card ?? C.sand)
   const x0 = 250
   const x1 = 710
-  s += path(`M${x0} -10L${x1} -10Q${x1 + 14} 280 ${x1 + 6} ${GROUND - 20}L${x0 - 6} ${GROUND - 20}Q${x0 - 14} 280 ${x0} -10Z`, base)
-  s += path(`M${x1 - 70} -10L${x1} -10Q${x1 + 14} 280 ${x1 + 6} ${GROUND - 20}L${x1 - 60} ${GROUND - 20}Z`, dark, 'fill-opacity="0.35"')
+  s += path(
+    `M${x0} -10L${x1} -10Q${x1 + 14} 280 ${x1 + 6} ${GROUND - 20}L${x0 - 6} ${GROUND - 20}Q${x0 - 14} 280 ${x0} -10Z`,
+    base,
+  )
+  s += path(
+    `M${x1 - 70} -10L${x1} -10Q${x1 + 14} 280 ${x1 + 6} ${GROUND - 20}L${x1 - 60} ${GROUND - 20}Z`,
+    dark,
+    'fill-opacity="0.35"',
+  )
   if (kind === 'flaky') {
     // smooth bark shedding in thin, irregular flakes
     for (let i = 0; i < 26; i++) {
@@ -55,18 +82,43 @@ export function barkPanel(kind, o = {}) {
     }
   } else if (kind === 'lenticels') {
     // smooth bark dotted with raised lenticels
-    for (let i = 0; i < 120; i++) s += ellipse(r.range(x0 + 10, x1 - 10), r.range(0, GROUND - 30), r.range(3, 7), r.range(1.5, 3), i % 2 ? light : dark)
+    for (let i = 0; i < 120; i++)
+      s += ellipse(
+        r.range(x0 + 10, x1 - 10),
+        r.range(0, GROUND - 30),
+        r.range(3, 7),
+        r.range(1.5, 3),
+        i % 2 ? light : dark,
+      )
   } else if (kind === 'scaly') {
     // bark breaking into small, rounded scales
     for (let y = 0; y < GROUND - 30; y += 34) {
-      for (let x = x0 + (y % 68 ? 20 : 0); x < x1 - 10; x += 48) s += path(`M${x} ${y}q24 -14 44 0q-6 20 -22 24q-16 -4 -22 -24Z`, (x + y) % 3 ? dark : light, 'fill-opacity="0.55"')
+      for (let x = x0 + (y % 68 ? 20 : 0); x < x1 - 10; x += 48)
+        s += path(
+          `M${x} ${y}q24 -14 44 0q-6 20 -22 24q-16 -4 -22 -24Z`,
+          (x + y) % 3 ? dark : light,
+          'fill-opacity="0.55"',
+        )
     }
   } else if (kind === 'smooth') {
     for (let i = 0; i < 10; i++) {
       const y = r.range(20, GROUND - 60)
-      s += stroke(`M${f(x0 + 10)} ${f(y)}q${f((x1 - x0) / 2)} ${f(r.range(-8, 8))} ${f(x1 - x0 - 20)} 0`, light, 2, 'stroke-opacity="0.6"')
+      s += stroke(
+        `M${f(x0 + 10)} ${f(y)}q${f((x1 - x0) / 2)} ${f(r.range(-8, 8))} ${f(x1 - x0 - 20)} 0`,
+        light,
+        2,
+        'stroke-opacity="0.6"',
+      )
     }
-    for (let i = 0; i < 24; i++) s += ellipse(r.range(x0 + 20, x1 - 30), r.range(20, GROUND - 40), r.range(14, 40), r.range(6, 14), i % 2 ? light : mix(base, C.sand, 0.5), 'fill-opacity="0.45"')
+    for (let i = 0; i < 24; i++)
+      s += ellipse(
+        r.range(x0 + 20, x1 - 30),
+        r.range(20, GROUND - 40),
+        r.range(14, 40),
+        r.range(6, 14),
+        i % 2 ? light : mix(base, C.sand, 0.5),
+        'fill-opacity="0.45"',
+      )
   }
   if (o.extra) s += o.extra
   return s

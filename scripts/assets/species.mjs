@@ -46,7 +46,8 @@ export function drawSpecies({ only } = {}) {
     if (only && !only.includes(folder)) continue
     const sp = SPECIES[folder]
     if (!sp) throw new Error(`no drawing for catalogue folder ${folder}`)
-    if (sp.views.length !== count) throw new Error(`${folder}: ${sp.views.length} views drawn, catalogue lists ${count}`)
+    if (sp.views.length !== count)
+      throw new Error(`${folder}: ${sp.views.length} views drawn, catalogue lists ${count}`)
     for (let n = 1; n <= count; n++) {
       const rel = `assets/img/plantImages/${folder}/${folder}${n}.png`
       const png = svgToPng(speciesSvg(folder, n))
