@@ -85,7 +85,9 @@ describe('header, drawer and back navigation on a later launch', () => {
     const drawer = page.locator('#side-menu')
     await expect.poll(() => drawer.getAttribute('class')).toContain('open')
     expect(await drawer.locator('[aria-current="page"]').textContent()).toBe('Home')
-    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('#side-menu') !== null)).toBe(true)
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('#side-menu') !== null))
+      .toBe(true)
     expect(await seriousViolations(page)).toEqual([])
 
     // Choosing Language: the drawer closes, the header follows, the entry stays highlighted.
@@ -123,9 +125,9 @@ describe('header, drawer and back navigation on a later launch', () => {
 
     // On home, one back shows the exit hint and the app stays.
     await page.keyboard.press('Escape')
-    await expect.poll(() => page.locator('#snackbar').textContent()).toBe(
-      'Press back button again to exit from application',
-    )
+    await expect
+      .poll(() => page.locator('#snackbar').textContent())
+      .toBe('Press back button again to exit from application')
     expect(await page.evaluate(() => location.hash)).toBe('#!/home')
     await context.close()
   })
@@ -140,6 +142,58 @@ describe('header, drawer and back navigation on a later launch', () => {
     await waitForPath(page, '/identifyMangrove')
     await page.locator('#hamburger_icon').click()
     expect(await page.locator('#side-menu [aria-current="page"]').count()).toBe(0)
+    await page.keyboard.press('Escape')
+    await page.keyboard.press('Escape')
+    await waitForPath(page, '/home')
+    await page.locator('.tile-icon').first().click()
+    await waitForPath(page, '/identifyMangrove')
+    await page.locator('#hamburger_icon').click()
+    expect(await page.locator('#side-menu [aria-current="page"]').textContent()).toBe('Identify Mangroves')
+    await context.close()
+  })
+})
+
+describe('changing the language', () => {
+  it('switches the header and the drawer in place once the file has loaded, and the page language follows', async () => {
+    const context = await phoneContext(harness)
+    await seedStore(context, LATER_LAUNCH)
+    const page = await context.newPage()
+    // Hold the Hindi file back until the home screen is on view, to see the texts change under it.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/i18n/hi-IN.json', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openApp(page, harness)
+    await waitForPath(page, '/home')
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-IN')
+
+    await page.locator('#hamburger_icon').click()
+    await page.locator('#side-menu').getByRole('link', { name: 'Language' }).click()
+    await waitForPath(page, '/language')
+    await page.getByRole('button', { name: 'Hindi' }).click()
+    await waitForPath(page, '/home')
+    expect(await page.locator('.header-title').textContent()).toBe('Home')
+    await page.evaluate(() => document.querySelector('.home')?.setAttribute('data-seen', 'before-switch'))
+    release()
+    await expect.poll(() => page.locator('.header-title').textContent()).toBe('मुखपृष्ठ')
+    expect(await page.locator('.home').getAttribute('data-seen')).toBe('before-switch')
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi-IN')
+    expect(await page.locator('.home-title').textContent()).toBe('भारत के मैंग्रोव')
+    // A pick on the language screen leaves its drawer entry highlighted.
+    expect(await page.locator('#side-menu [aria-current="page"]').textContent()).toBe('भाषा')
+    expect(await page.locator('#side-menu a').first().textContent()).toBe('मुखपृष्ठ')
+
+    // The language screen now lists the names from the Hindi file; English again switches back.
+    await page.locator('#hamburger_icon').click()
+    await page.locator('#side-menu').getByRole('link', { name: 'भाषा' }).click()
+    await waitForPath(page, '/language')
+    await expect.poll(() => page.locator('.language-row').first().textContent()).toContain('अंग्रेज़ी (English)')
+    expect(await seriousViolations(page)).toEqual([])
+    await page.getByRole('button', { name: 'अंग्रेज़ी (English)' }).click()
+    await waitForPath(page, '/home')
+    await expect.poll(() => page.locator('.header-title').textContent()).toBe('Home')
     await context.close()
   })
 })
