@@ -1,0 +1,271 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { LanguageFile } from '../../content/languageFile'
+import type { SpeciesImageSet } from '../../content/mangroveImage'
+import fixture from '../../../tests/fixtures/species-detail.json'
+import { fieldGuideDeps } from './fieldGuideDeps'
+import {
+  detailBackStep,
+  identifyMangroveDetailCntrl,
+  stripScrollTarget,
+  type DetailOptions,
+  type StripPort,
+} from './identifyMangroveDetailCntrl'
+import { animateScrollLeft } from './stripAnimation'
+
+const file = fixture as unknown as Partial<LanguageFile>
+
+const photos = (id: number, count: number, skip: number[] = []): SpeciesImageSet => ({
+  id,
+  subList: Array.from({ length: count }, (_, i) => i + 1)
+    .filter((subId) => !skip.includes(subId))
+    .map((subId) => ({ subId, img: `assets/img/plantImages/P${id}/P${id}${subId}.png` })),
+})
+// 5 is listed twice: the later set counts. 6 lacks its photo 3.
+const catalogue = [photos(5, 2), photos(3, 7), photos(5, 6), photos(1, 1), photos(6, 4, [3])]
+
+function open(id: unknown, options: DetailOptions & { file?: Partial<LanguageFile> | undefined } = {}) {
+  const deps = fieldGuideDeps({ file: 'file' in options ? options.file : file })
+  const model = identifyMangroveDetailCntrl(deps, id, { catalogue, ...options })
+  return { deps, model }
+}
+
+describe('finding the species', () => {
+  it.each([
+    ['5', 'Five', 6],
+    ['05', 'Five', 6],
+    ['3', 'Three', 7],
+  ])('route parameter "%s" shows %s with %i photos', (param, commonName, count) => {
+    const { model } = open(param)
+    expect(model.mangroveDetail.commonName).toBe(commonName)
+    expect(model.mangroveImages).toHaveLength(count)
+    expect(model.mangroveImages.map((photo) => photo.subId)).toEqual(
+      Array.from({ length: count }, (_, i) => i + 1),
+    )
+  })
+
+  it('takes its photos from the shipped catalogue, in catalogue order', () => {
+    const deps = fieldGuideDeps({ file })
+    const model = identifyMangroveDetailCntrl(deps, '5')
+    expect(model.mangroveImages[0]!.img).toBe(
+      'assets/img/plantImages/BruguieraCylindrica/BruguieraCylindrica1.png',
+    )
+  })
+
+  it('leaves every fact blank for an id with no record, and shows no photos for an id with no set', () => {
+    const missing = open('42')
+    expect(missing.model.mangroveDetail.commonName).toBe('')
+    expect(missing.model.mangroveDetail.uses).toBe('')
+    missing.model.showParticularDetail('leaves')
+    expect([missing.model.particularType, missing.model.particularDescription]).toEqual(['', ''])
+    expect(missing.model.tabImage).toBe('assets/img/identifyMangrovesIcon/leaf.svg')
+
+    const unlisted = open('99')
+    expect(unlisted.model.mangroveDetail.commonName).toBe('Unlisted')
+    expect(unlisted.model.mangroveImages).toEqual([])
+  })
+
+  it.each([['abc'], [''], [undefined]])('finds nothing for the parameter %j', (param) => {
+    const { model } = open(param)
+    expect([model.mangroveDetail.commonName, model.mangroveImages]).toEqual(['', []])
+  })
+
+  it('stays blank and without photos when the file cannot be read', () => {
+    const { model } = open('5', { file: undefined })
+    expect([model.mangroveDetail.scientificName, model.mangroveImages]).toEqual(['', []])
+  })
+})
+
+describe('feature tabs', () => {
+  it.each([
+    ['leaves', 'Obovate', 'Leaves of five.', 'leaf.svg'],
+    ['flower', 'White', 'Flowers of five.', 'flower.svg'],
+    ['fruits', '-', 'Fruits of five.', 'fruit.svg'],
+    ['roots', 'Knee roots', 'Roots of five.', 'root.svg'],
+  ])('%s shows its type, description and icon in place of the facts', (tab, type, description, icon) => {
+    const { model } = open('5')
+    model.showParticularDetail(tab)
+    expect(model.showTab).toBe(tab)
+    expect(model.showParticular).toBe(true)
+    expect([model.particularType, model.particularDescription]).toEqual([type, description])
+    expect(model.tabImage).toBe(`assets/img/identifyMangrovesIcon/${icon}`)
+  })
+
+  it('shows the same content on a second tap, and an unknown tab changes only the highlight', () => {
+    const { model } = open('5')
+    model.showParticularDetail('roots')
+    model.showParticularDetail('roots')
+    expect([model.particularType, model.showParticular]).toEqual(['Knee roots', true])
+    model.showParticularDetail('bark')
+    expect([model.showTab, model.particularType, model.tabImage]).toEqual([
+      'bark',
+      'Knee roots',
+      'assets/img/identifyMangrovesIcon/root.svg',
+    ])
+  })
+})
+
+describe('back', () => {
+  it.each([
+    [false, false, 'browser'],
+    [true, false, 'feature'],
+    [false, true, 'gallery'],
+    [true, true, 'feature'],
+  ] as const)('with feature %s and gallery %s peels off the %s', (feature, gallery, step) => {
+    expect(detailBackStep(feature, gallery)).toBe(step)
+  })
+
+  it('closes the feature (keeping its tab highlighted), then the gallery, then returns to the browser', () => {
+    const { deps, model } = open('5')
+    deps.appContext.menuSelected = 3
+    model.showParticularDetail('flower')
+    model.openGallery(model.mangroveImages[2]!.img, 3)
+    expect([model.showParticular, model.showGallery]).toEqual([true, true])
+
+    deps.appContext.goBackDeviceCntrl?.()
+    expect([model.showParticular, model.showGallery, model.showTab]).toEqual([false, true, 'flower'])
+    deps.appContext.headerBackButton?.()
+    expect([model.showParticular, model.showGallery]).toEqual([false, false])
+    expect(deps.navigate).not.toHaveBeenCalled()
+
+    deps.appContext.goBackDeviceCntrl?.()
+    expect(deps.navigate).toHaveBeenCalledWith('/identifyMangrove')
+    expect(deps.appContext.backFromDetail).toBe(true)
+    expect(deps.appContext.menuSelected).toBe(3)
+  })
+
+  it('does nothing once the screen is closed', () => {
+    const { deps, model } = open('5')
+    model.close()
+    deps.appContext.goBackDeviceCntrl?.()
+    expect([deps.navigate.mock.calls.length, deps.appContext.backFromDetail]).toEqual([0, false])
+  })
+})
+
+describe('gallery', () => {
+  const shown = (model: ReturnType<typeof open>['model']) => [
+    model.galleryBigImageId,
+    model.galleryBigImage.replace(/.*\//, ''),
+  ]
+
+  it('steps from the photo it opened at, continues from a thumbnail, and stops at both ends', () => {
+    const { model } = open('5')
+    model.openGallery(model.mangroveImages[2]!.img, 3)
+    model.showNextImage()
+    model.showNextImage()
+    expect(shown(model)).toEqual([5, 'P55.png'])
+    model.showBigImage(model.mangroveImages[1]!.img, 2)
+    model.showPrevImage()
+    expect(shown(model)).toEqual([1, 'P51.png'])
+    model.showPrevImage()
+    expect(shown(model)).toEqual([1, 'P51.png'])
+    model.showBigImage(model.mangroveImages[5]!.img, 6)
+    model.showNextImage()
+    expect(shown(model)).toEqual([6, 'P56.png'])
+  })
+
+  it('does not move with a single photo', () => {
+    const { model } = open('1', { file: { IDENTIFY_MANGROVES: [] } })
+    model.openGallery(model.mangroveImages[0]!.img, 1)
+    model.showNextImage()
+    model.showPrevImage()
+    expect(shown(model)).toEqual([1, 'P11.png'])
+  })
+
+  it('passes over a missing photo number without changing the big photo', () => {
+    const { model } = open('6', { file: { IDENTIFY_MANGROVES: [] } })
+    model.openGallery(model.mangroveImages[1]!.img, 2)
+    model.showNextImage()
+    expect(shown(model)).toEqual([3, 'P62.png'])
+  })
+
+  it('keeps the last photo when the gallery closes, and a slider tap replaces it', () => {
+    const { model } = open('5')
+    model.openGallery(model.mangroveImages[3]!.img, 4)
+    model.goBackDeviceCntrl()
+    expect(shown(model)).toEqual([4, 'P54.png'])
+    model.openGallery(model.mangroveImages[0]!.img, 1)
+    expect(shown(model)).toEqual([1, 'P51.png'])
+  })
+})
+
+describe('thumbnail strip', () => {
+  it.each([
+    // direction, offset, window width, content width, target
+    ['right', 0, 400, 1000, 360],
+    ['right', 360, 400, 1000, 600],
+    ['right', 600, 400, 1000, undefined],
+    ['left', 600, 400, 1000, 240],
+    ['left', 240, 400, 1000, 0],
+    ['left', 0, 400, 1000, undefined],
+    ['up', 0, 400, 1000, 360],
+    // A strip narrower than the window aims before its start; the animation stops at 0.
+    ['right', 0, 400, 300, -100],
+  ])('%s from %i (window %i, content %i) goes to %s', (direction, current, width, content, target) => {
+    expect(stripScrollTarget(direction, current, width, content)).toBe(target)
+  })
+
+  function fakeStrip(): StripPort & { offset: number; finish(): void; animations: number[] } {
+    let pending: (() => void) | undefined
+    const strip = {
+      offset: 0,
+      animations: [] as number[],
+      scrollLeft: () => strip.offset,
+      contentWidth: () => 1000,
+      windowWidth: () => 400,
+      animateTo(x: number, ms: number, done: () => void) {
+        expect(ms).toBe(1000)
+        strip.animations.push(x)
+        pending = () => {
+          strip.offset = Math.max(0, Math.min(600, x))
+          done()
+        }
+      },
+      finish: () => pending?.(),
+    }
+    return strip
+  }
+
+  it('runs one animation at a time: a second tap waits for the first, a third is dropped', () => {
+    const strip = fakeStrip()
+    const { model } = open('5', { strip })
+    model.scrollImage('right')
+    model.scrollImage('right')
+    model.scrollImage('left')
+    expect(strip.animations).toEqual([360])
+    strip.finish()
+    expect(strip.animations).toEqual([360, 600])
+    strip.finish()
+    model.scrollImage('right')
+    expect(strip.animations).toEqual([360, 600])
+    model.scrollImage('left')
+    expect(strip.animations).toEqual([360, 600, 240])
+  })
+
+  it('animates towards the target frame by frame, within the scroll range, and says when it is done', () => {
+    let now = 0
+    const frames: (() => void)[] = []
+    const el = { scrollLeft: 100, scrollWidth: 1000, clientWidth: 400 }
+    const done = vi.fn()
+    animateScrollLeft(
+      el,
+      900,
+      1000,
+      done,
+      (callback) => frames.push(callback),
+      () => now,
+    )
+    const run = (at: number) => {
+      now = at
+      frames.shift()?.()
+    }
+    run(0)
+    expect(el.scrollLeft).toBe(100)
+    run(500)
+    expect(el.scrollLeft).toBe(350)
+    expect(done).not.toHaveBeenCalled()
+    run(1000)
+    expect(el.scrollLeft).toBe(600)
+    expect(done).toHaveBeenCalledTimes(1)
+    expect(frames).toEqual([])
+  })
+})
