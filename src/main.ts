@@ -48,7 +48,7 @@ async function start(): Promise<void> {
 
   const app = createApp(AppShell)
   app.provide(SCREEN_DEPS, deps)
-  mirrorRouteInAddress(router)
+  mirrorRouteInAddress(router, platform)
   // A launch carries no route path: the fallback leads to /intro and its guard picks the first
   // screen. The route is resolved before the router meets the app, so it starts exactly once.
   await router.push('/').catch(() => undefined)

@@ -57,14 +57,18 @@ export function pathFromAddress(hash: string): string {
  * Mirrors the route path in the page address (#!/path) without adding history entries, and follows
  * a path typed into the address bar.
  */
-export function mirrorRouteInAddress(router: Router, win: Window = window): void {
+export function mirrorRouteInAddress(
+  router: Router,
+  platform: Pick<Platform, 'onAddressTyped'>,
+  win: Window = window,
+): void {
   router.afterEach((to, _from, failure) => {
     if (failure) return
     const address = PREFIX + to.fullPath
     if (win.location.hash !== address) win.history.replaceState(win.history.state, '', address)
   })
-  win.addEventListener('hashchange', () => {
-    const path = pathFromAddress(win.location.hash)
+  platform.onAddressTyped?.((hash) => {
+    const path = pathFromAddress(hash)
     if (path !== router.currentRoute.value.fullPath) void router.push(path || '/').catch(() => undefined)
   })
 }

@@ -123,14 +123,31 @@ describe('native adapter', () => {
 })
 
 describe('web platform', () => {
-  it('turns Escape and the browser Back into back presses and keeps the page', () => {
+  it('turns Escape and the browser Back into back presses, and tells typed addresses apart', () => {
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {})
     const platform = createWebPlatform(window)
     const handler = vi.fn()
+    const typed = vi.fn()
     const stop = platform.onBackButton(handler)
+    platform.onAddressTyped?.(typed)
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
-    expect(handler).toHaveBeenCalledTimes(2)
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    expect(handler).toHaveBeenCalledTimes(1)
+
+    // A typed address makes a new entry without state: the route follows it, no back press.
+    window.location.hash = '#!/glossary'
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    expect(typed).toHaveBeenCalledWith('#!/glossary')
+    expect(handler).toHaveBeenCalledTimes(1)
+
+    // Back lands on the app's first entry: the browser returns to the newest entry first, and only
+    // then is the press handed on, so the screen it changes writes the newest entry's address.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mangrovesPlace: 0 } }))
+    expect(go).toHaveBeenLastCalledWith(2)
+    expect(handler).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }))
+    expect(handler).toHaveBeenCalledTimes(2)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }))
     expect(handler).toHaveBeenCalledTimes(2)
     stop()
   })

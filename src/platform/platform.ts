@@ -21,6 +21,8 @@ export interface Platform {
   onBackButton(handler: () => void): Unsubscribe
   /** Installs the app as the back-click hook of a platform that asks whether a press was handled. */
   setBackClickHook(hook: () => boolean): Unsubscribe
+  /** Hears a route path typed into the address bar (browsers only), as the address's hash. */
+  onAddressTyped?(listener: (hash: string) => void): Unsubscribe
   /** Leaves the app. */
   exitApp(): void
   /** Closes the app's main window (the way to leave on a windowed platform). */

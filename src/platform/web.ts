@@ -3,7 +3,9 @@ import { createEncryptedStore, indexedDbKeyHolder } from './encryptedStore'
 import { browserLocalStorage, createLocalStore } from './localStore'
 import type { Platform, Unsubscribe } from './platform'
 
-const TRAP = 'mangroves-back-trap'
+// Every history entry the app makes carries its place in the app's own history. A pop that lands on an
+// older entry is the browser's Back; an entry without a place was made by a typed address.
+const PLACE = 'mangrovesPlace'
 
 interface NetworkInformationLike {
   type?: string
@@ -11,21 +13,49 @@ interface NetworkInformationLike {
 
 /**
  * The browser as a device. The hardware back button is the Escape key and the browser's Back:
- * one extra history entry sits on top of the page, and every Back that pops it is handed to the app
- * and the entry put back, so the browser's history never changes the screen by itself.
+ * one extra history entry sits on top of the page, and every Back that lands below the newest entry
+ * is handed to the app and undone, so the browser's history never changes the screen by itself.
  */
 export function createWebPlatform(win: Window = window): Platform {
   const storage = browserLocalStorage()
   const backHandlers = new Set<() => void>()
+  const addressListeners = new Set<(hash: string) => void>()
   let trapped = false
+  let place = 0
+  // The places of the entries from the app's first one to the current one.
+  let entries: number[] = []
+  let returning = false
 
+  const placeOf = (state: unknown): number | undefined => {
+    const value = (state as Record<string, unknown> | null)?.[PLACE]
+    return typeof value === 'number' ? value : undefined
+  }
   const pressBack = () => {
     for (const handler of [...backHandlers]) handler()
   }
   const onPopState = (event: PopStateEvent) => {
-    if ((event.state as { [TRAP]?: boolean } | null)?.[TRAP]) return
-    win.history.pushState({ [TRAP]: true }, '')
-    pressBack()
+    const landed = placeOf(event.state)
+    if (landed === undefined) {
+      // A typed address: it becomes the newest entry, and the route follows it.
+      place += 1
+      win.history.replaceState({ ...(event.state ?? {}), [PLACE]: place }, '')
+      entries.push(place)
+      for (const listener of [...addressListeners]) listener(win.location.hash)
+      return
+    }
+    const at = entries.indexOf(landed)
+    if (at < 0) return
+    if (at === entries.length - 1) {
+      // Back at the newest entry again: now the app may change the screen and its address.
+      if (returning) {
+        returning = false
+        pressBack()
+      }
+      return
+    }
+    // Back: return to the newest entry, with the address it shows, then tell the app.
+    returning = true
+    win.history.go(entries.length - 1 - at)
   }
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return
@@ -36,8 +66,10 @@ export function createWebPlatform(win: Window = window): Platform {
   const installTrap = () => {
     if (trapped) return
     trapped = true
-    const state = (win.history.state as object | null) ?? {}
-    if (!(state as Record<string, unknown>)[TRAP]) win.history.pushState({ [TRAP]: true }, '')
+    win.history.replaceState({ ...(win.history.state ?? {}), [PLACE]: 0 }, '')
+    place = 1
+    win.history.pushState({ [PLACE]: place }, '')
+    entries = [0, 1]
     win.addEventListener('popstate', onPopState)
     win.addEventListener('keydown', onKeyDown)
   }
@@ -50,7 +82,7 @@ export function createWebPlatform(win: Window = window): Platform {
     win.removeEventListener('popstate', onPopState)
     win.close()
     // Browsers close only windows that a script opened; otherwise step back out of the app.
-    if (!win.closed) win.history.go(trapped ? -2 : -1)
+    if (!win.closed) win.history.go(-Math.max(entries.length, 1))
   }
 
   return {
@@ -67,6 +99,11 @@ export function createWebPlatform(win: Window = window): Platform {
     onBackButton: listen,
     setBackClickHook(hook) {
       return listen(() => void hook())
+    },
+    onAddressTyped(listener) {
+      installTrap()
+      addressListeners.add(listener)
+      return () => addressListeners.delete(listener)
     },
     exitApp: leave,
     closeMainWindow: leave,

@@ -49,11 +49,11 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
 export function fakeDeps(
   options: { file?: Partial<LanguageFile>; store?: PersistentStore } = {},
 ): ScreenDeps & {
-  navigate: ReturnType<typeof vi.fn>
-  leaveApp: ReturnType<typeof vi.fn>
+  navigate: Mock<(path: string) => void>
+  leaveApp: Mock<() => void>
 } {
   const appContext = createAppContext()
-  const navigate = vi.fn()
+  const navigate = vi.fn<(path: string) => void>()
   return {
     appContext,
     store: options.store ?? memoryStore({ languageSelected: 'en-IN' }),

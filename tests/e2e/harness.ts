@@ -112,7 +112,12 @@ async function session(page: Page): Promise<CDPSession> {
 export async function swipe(page: Page, selector: string, direction: 'left' | 'right'): Promise<void> {
   const box = await page.locator(selector).first().boundingBox()
   if (!box) throw new Error(`nothing to swipe at ${selector}`)
-  const y = box.y + box.height / 2
+  // Across the middle of the part of the element that is on screen.
+  const viewport = page.viewportSize() ?? PHONE
+  const top = Math.max(box.y, 0)
+  const bottom = Math.min(box.y + box.height, viewport.height)
+  if (bottom <= top) throw new Error(`${selector} is not on screen`)
+  const y = (top + bottom) / 2
   const from = direction === 'left' ? box.x + box.width * 0.8 : box.x + box.width * 0.2
   const to = direction === 'left' ? box.x + box.width * 0.2 : box.x + box.width * 0.8
   const cdp = await session(page)
@@ -137,9 +142,7 @@ export async function seriousViolations(
     const axe = (
       window as unknown as {
         axe: {
-          run(
-            ctx: Document,
-          ): Promise<{
+          run(ctx: Document): Promise<{
             violations: { id: string; impact: string; help: string; nodes: { target: string[] }[] }[]
           }>
         }

@@ -153,6 +153,22 @@ describe('header, drawer and back navigation on a later launch', () => {
   })
 })
 
+describe('the address bar', () => {
+  it('follows a typed route, and the browser Back then acts as the back button of that screen', async () => {
+    const context = await phoneContext(harness)
+    await seedStore(context, LATER_LAUNCH)
+    const page = await context.newPage()
+    await openApp(page, harness, '/ecosystem')
+    await page.evaluate(() => (location.hash = '#!/glossary'))
+    await waitForPath(page, '/glossary')
+    await expect.poll(() => page.locator('.header-title').textContent()).toBe('Glossary')
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+    await waitForPath(page, '/home')
+    expect(await page.locator('#side-menu [aria-current="page"]').textContent()).toBe('Home')
+    await context.close()
+  })
+})
+
 describe('changing the language', () => {
   it('switches the header and the drawer in place once the file has loaded, and the page language follows', async () => {
     const context = await phoneContext(harness)
