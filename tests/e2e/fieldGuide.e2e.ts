@@ -60,7 +60,7 @@ async function settledViolations() {
 }
 
 const banner = (label: string) => page.locator('.banner-button', { hasText: label })
-const rowNames = () => page.locator('.species-scientific').allTextContents()
+const rowNames = () => page.locator('.species-item:not([hidden]) .species-scientific').allTextContents()
 const pressed = async () =>
   page.locator('.banner-button[aria-pressed="true"] .banner-label').allTextContents()
 const drawerHighlight = () => page.locator('#side-menu [aria-current="page"]').textContent()
@@ -159,8 +159,9 @@ describe('finding a species', () => {
     )
     expect(rhizo.length).toBeGreaterThan(1)
     await expect.poll(rowNames).toEqual(scientific(rhizo))
+    expect(await page.locator('.species-row').count()).toBe(species.length)
     await page.getByLabel('By Name').fill('')
-    await expect.poll(() => page.locator('.species-row').count()).toBe(species.length)
+    await expect.poll(() => page.locator('.species-item:not([hidden])').count()).toBe(species.length)
 
     // The sort menu: two taps leave it closed; the heading keeps it open; an entry sorts and closes it.
     const toggle = page.getByRole('button', { name: 'Sort' })
