@@ -255,7 +255,9 @@ describe('a species', () => {
     await page.getByRole('button', { name: 'Previous photo' }).focus()
     await page.keyboard.press('Enter')
     expect(await bigPhoto()).toBe(photo(1))
-    await page.getByRole('button', { name: 'Next photo' }).click()
+    await page.keyboard.press('Tab')
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Next photo')
+    await page.keyboard.press('Enter')
     await expect.poll(bigPhoto).toBe(photo(2))
     await page
       .getByRole('button', { name: `Show photo ${many.subList.length} of ${many.subList.length}` })
