@@ -24,7 +24,7 @@ function line(label, values, target) {
   const m = median(values)
   const spread = `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)}`
   const verdict = target === undefined ? '' : `  (target ≤ ${target} ms: ${m <= target ? 'met' : 'MISSED'})`
-  return `${label.padEnd(62)} median ${m.toFixed(1)} ms, spread ${spread}${verdict}`
+  return `${label.padEnd(66)} median ${m.toFixed(1)} ms, spread ${spread}${verdict}`
 }
 
 async function phonePage(browser) {
