@@ -7,50 +7,32 @@
 // `benchFieldGuide({ browser, url })` runs the same measurements on a browser and a served build that
 // the caller owns, and returns the printed lines; the figures themselves are on `lines.figures`.
 import { pathToFileURL } from 'node:url'
-import { chromium } from 'playwright-core'
+import {
+  RUNS,
+  THROTTLE,
+  launchBrowser,
+  laterLaunchPage as phonePage,
+  line as figureLine,
+  median,
+} from './benchKit.mjs'
 import { serveStatic } from './staticServer.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 10)
-const THROTTLE = 4
 const TARGETS = { nameList: 150, keystroke: 16, detail: 150 }
+const line = (label, values, target) => figureLine(label, values, 'ms', target)
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-
-function line(label, values, target) {
-  const m = median(values)
-  const spread = `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)}`
-  const verdict = target === undefined ? '' : `  (target ≤ ${target} ms: ${m <= target ? 'met' : 'MISSED'})`
-  return `${label.padEnd(66)} median ${m.toFixed(1)} ms, spread ${spread}${verdict}`
-}
-
-async function phonePage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'en-IN',
-  })
-  // A profile past its first launches: home opens at once.
-  await context.addInitScript(() => {
-    localStorage.setItem('mangroves.languageSelected', 'en-IN')
-    localStorage.setItem('mangroves.introRead', 'yes')
-    localStorage.setItem('mangroves.loadingDone', 'true')
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-  return { context, page }
-}
-
-// Helpers installed in the page: "painted" is two animation frames after the DOM shows the result;
+// Helpers installed in the page: "painted" is just after the frame that shows the result;
 // "settled" waits the second or so a person takes before the next tap, so idle work can run.
 function installProbes() {
   const settled = () => new Promise((resolve) => setTimeout(resolve, 1000))
-  const painted = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+  // Just after the next frame's paint: an animation frame, then a task queued from it.
+  const painted = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(0)
+      }),
+    )
   const when = (test) =>
     new Promise((resolve) => {
       const found = test()
@@ -219,7 +201,7 @@ export async function benchFieldGuide({ browser, url, runs = RUNS }) {
       TARGETS.keystroke,
     ),
     line('    the same keystroke to the list updated and laid out', figures.keystrokeLaidOutMs),
-    line('    two frames after a change that costs nothing (the floor)', figures.frameFloorMs),
+    line('    the next paint after a change that costs nothing (the floor)', figures.frameFloorMs),
     line('(c) tap on a species to its first photo and facts painted', figures.detailMs, TARGETS.detail),
     line('bare fetch + JSON.parse of i18n/en-IN.json', figures.fileReadMs),
     line('    of which JSON.parse', figures.fileParseMs),
@@ -229,17 +211,7 @@ export async function benchFieldGuide({ browser, url, runs = RUNS }) {
 
 async function main() {
   const { server, url } = await serveStatic('dist')
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
+  const browser = await launchBrowser()
   try {
     console.log(`Headless Chromium, 390x844, ${THROTTLE}x CPU throttling`)
     for (const text of await benchFieldGuide({ browser, url })) console.log(text)

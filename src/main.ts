@@ -15,6 +15,9 @@ import { createPlatform } from './platform'
 import './ui/tokens.css'
 import './ui/base.css'
 
+/** How long the first screen may wait for its language file before it shows without texts. */
+const FIRST_TEXTS_WAIT_MS = 1000
+
 /** The composition root: platform, store, translator, context and router, in that order. */
 async function start(): Promise<void> {
   document.title = SETTINGS.appName
@@ -51,7 +54,14 @@ async function start(): Promise<void> {
   mirrorRouteInAddress(router, platform)
   // A launch carries no route path: the fallback leads to /intro and its guard picks the first
   // screen. The route is resolved before the router meets the app, so it starts exactly once.
-  await router.push('/').catch(() => undefined)
+  // The first screen waits a moment for its language, so it does not show up without its texts.
+  await Promise.all([
+    router.push('/').catch(() => undefined),
+    Promise.race([
+      translator.ready,
+      new Promise((resolve) => window.setTimeout(resolve, FIRST_TEXTS_WAIT_MS)),
+    ]),
+  ])
   app.use(router)
   app.mount('#app')
 

@@ -1,5 +1,7 @@
 import type { Component } from 'vue'
 import type { PageHeading } from './constants'
+// Home is the first screen of nearly every launch: it ships in the main bundle.
+import homeView from '../modules/home/homeView.vue'
 
 /** One screen of the app: its path, header title and flags, and its view and controller. */
 export interface RouteEntry {
@@ -20,7 +22,7 @@ export const ROUTES: readonly RouteEntry[] = [
     path: '/home',
     title: 'HOME',
     viewName: 'modules/home/homeView',
-    view: () => import('../modules/home/homeView.vue'),
+    view: async () => ({ default: homeView }),
     controller: 'homeCntrl',
     isBackButton: false,
     isHeaderRequired: true,

@@ -38,6 +38,8 @@ export interface Translator {
   instant(path: string): string
   /** Switches language; the switch asked for last wins, and a failed load keeps the current one. */
   use(code: string): Promise<void>
+  /** Settles when the first load of the preferred language has succeeded or failed. */
+  readonly ready: Promise<void>
 }
 
 export interface TranslatorOptions {
@@ -67,6 +69,7 @@ export function createTranslator({ store, readJson, onLanguageChange }: Translat
   }
 
   const translator: Translator = {
+    ready: Promise.resolve(),
     get current() {
       return current.value?.code
     },
@@ -90,6 +93,5 @@ export function createTranslator({ store, readJson, onLanguageChange }: Translat
       onLanguageChange?.(code)
     },
   }
-  void translator.use(preferred)
-  return translator
+  return Object.assign(translator, { ready: translator.use(preferred) })
 }

@@ -36,9 +36,8 @@ export function createLocalStore(prefix: string, storage: Storage | undefined): 
 export function browserLocalStorage(): Storage | undefined {
   try {
     const storage = globalThis.localStorage
-    const probe = '__mangroves_probe__'
-    storage.setItem(probe, probe)
-    storage.removeItem(probe)
+    // Touching it is enough to learn whether access is refused; a full store shows at the first write.
+    void storage.length
     return storage
   } catch {
     return undefined

@@ -20,7 +20,14 @@ export function memoryStore(initial: Partial<Record<StoreKey, string>> = {}): Pe
 export function fixedTranslator(file: unknown = {}): Translator {
   const index = indexKeyPaths(file)
   const lookup = (path: string) => index.get(path) ?? path
-  return { current: 'en-IN', preferred: 'en-IN', t: lookup, instant: lookup, use: vi.fn(async () => {}) }
+  return {
+    current: 'en-IN',
+    preferred: 'en-IN',
+    t: lookup,
+    instant: lookup,
+    use: vi.fn(async () => {}),
+    ready: Promise.resolve(),
+  }
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -44,16 +51,24 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
 
 /**
  * Screen services for a controller under test. `file` is what loadLanguageFile delivers (undefined:
- * the read fails and the continuation never runs). Timers are the global ones, so fake timers drive them.
+ * the read fails and the continuation never runs); with `deferred` it is handed over only on
+ * `deliver()`. Timers are the global ones, so fake timers drive them.
  */
 export function fakeDeps(
-  options: { file?: Partial<LanguageFile>; store?: PersistentStore } = {},
+  options: { file?: Partial<LanguageFile>; store?: PersistentStore; deferred?: boolean } = {},
 ): ScreenDeps & {
   navigate: Mock<(path: string) => void>
   leaveApp: Mock<() => void>
+  /** Hands the language file to the continuation that is waiting for it. */
+  deliver(): void
 } {
   const appContext = createAppContext()
   const navigate = vi.fn<(path: string) => void>()
+  let waiting: ((file: Partial<LanguageFile>) => void) | undefined
+  const deliver = () => {
+    if (options.file && waiting) waiting(structuredClone(options.file))
+    waiting = undefined
+  }
   return {
     appContext,
     store: options.store ?? memoryStore({ languageSelected: 'en-IN' }),
@@ -62,9 +77,11 @@ export function fakeDeps(
     platform: fakePlatform(),
     timers: { setTimeout: (callback, ms) => setTimeout(callback, ms) },
     loadLanguageFile: (continuation) => {
-      if (options.file) continuation(structuredClone(options.file))
+      waiting = continuation
+      if (!options.deferred) deliver()
     },
     drawer: navigationDrawerCntrl(appContext, navigate),
     leaveApp: vi.fn<() => void>(),
+    deliver,
   }
 }

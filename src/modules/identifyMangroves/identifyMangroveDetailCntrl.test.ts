@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { LanguageFile } from '../../content/languageFile'
 import type { SpeciesImageSet } from '../../content/mangroveImage'
 import fixture from '../../../tests/fixtures/species-detail.json'
-import { fieldGuideDeps } from './fieldGuideDeps'
+import { fakeDeps as fieldGuideDeps } from '../../testing/fakes'
 import {
   detailBackStep,
   identifyMangroveDetailCntrl,

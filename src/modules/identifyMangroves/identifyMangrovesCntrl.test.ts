@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { LanguageFile, SpeciesRecord } from '../../content/languageFile'
 import fixture from '../../../tests/fixtures/species-browser.json'
-import { fieldGuideDeps } from './fieldGuideDeps'
+import { fakeDeps as fieldGuideDeps } from '../../testing/fakes'
 import {
   bannerOpacityAt,
   identifyMangrovesCntrl,
