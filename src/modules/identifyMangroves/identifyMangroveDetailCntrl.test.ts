@@ -6,11 +6,9 @@ import { fakeDeps as fieldGuideDeps } from '../../testing/fakes'
 import {
   detailBackStep,
   identifyMangroveDetailCntrl,
-  stripScrollTarget,
   type DetailOptions,
-  type StripPort,
 } from './identifyMangroveDetailCntrl'
-import { animateScrollLeft } from './stripAnimation'
+import type { ScrollStrip } from '../../ui/stripScroll'
 
 const file = fixture as unknown as Partial<LanguageFile>
 
@@ -189,83 +187,30 @@ describe('gallery', () => {
 })
 
 describe('thumbnail strip', () => {
-  it.each([
-    // direction, offset, window width, content width, target
-    ['right', 0, 400, 1000, 360],
-    ['right', 360, 400, 1000, 600],
-    ['right', 600, 400, 1000, undefined],
-    ['left', 600, 400, 1000, 240],
-    ['left', 240, 400, 1000, 0],
-    ['left', 0, 400, 1000, undefined],
-    ['up', 0, 400, 1000, 360],
-    // A strip narrower than the window aims before its start; the animation stops at 0.
-    ['right', 0, 400, 300, -100],
-  ])('%s from %i (window %i, content %i) goes to %s', (direction, current, width, content, target) => {
-    expect(stripScrollTarget(direction, current, width, content)).toBe(target)
-  })
-
-  function fakeStrip(): StripPort & { offset: number; finish(): void; animations: number[] } {
-    let pending: (() => void) | undefined
+  function fakeStrip(): ScrollStrip & { offset: number; animations: number[] } {
     const strip = {
       offset: 0,
       animations: [] as number[],
       scrollLeft: () => strip.offset,
       contentWidth: () => 1000,
       windowWidth: () => 400,
-      animateTo(x: number, ms: number, done: () => void) {
+      animateTo: vi.fn((x: number, ms: number) => {
         expect(ms).toBe(1000)
         strip.animations.push(x)
-        pending = () => {
-          strip.offset = Math.max(0, Math.min(600, x))
-          done()
-        }
-      },
-      finish: () => pending?.(),
+      }),
     }
     return strip
   }
 
-  it('runs one animation at a time: a second tap waits for the first, a third is dropped', () => {
+  it('moves nine tenths of the window per chevron and does nothing at either end', () => {
     const strip = fakeStrip()
     const { model } = open('5', { strip })
+    model.scrollImage('left')
+    expect(strip.animations).toEqual([])
     model.scrollImage('right')
+    strip.offset = 600
     model.scrollImage('right')
     model.scrollImage('left')
-    expect(strip.animations).toEqual([360])
-    strip.finish()
-    expect(strip.animations).toEqual([360, 600])
-    strip.finish()
-    model.scrollImage('right')
-    expect(strip.animations).toEqual([360, 600])
-    model.scrollImage('left')
-    expect(strip.animations).toEqual([360, 600, 240])
-  })
-
-  it('animates towards the target frame by frame, within the scroll range, and says when it is done', () => {
-    let now = 0
-    const frames: (() => void)[] = []
-    const el = { scrollLeft: 100, scrollWidth: 1000, clientWidth: 400 }
-    const done = vi.fn()
-    animateScrollLeft(
-      el,
-      900,
-      1000,
-      done,
-      (callback) => frames.push(callback),
-      () => now,
-    )
-    const run = (at: number) => {
-      now = at
-      frames.shift()?.()
-    }
-    run(0)
-    expect(el.scrollLeft).toBe(100)
-    run(500)
-    expect(el.scrollLeft).toBe(350)
-    expect(done).not.toHaveBeenCalled()
-    run(1000)
-    expect(el.scrollLeft).toBe(600)
-    expect(done).toHaveBeenCalledTimes(1)
-    expect(frames).toEqual([])
+    expect(strip.animations).toEqual([360, 240])
   })
 })

@@ -1,4 +1,5 @@
 import { markRaw, shallowReactive } from 'vue'
+import { stripScrollTarget, type ScrollStrip } from '../../ui/stripScroll'
 import { createScreen, installBackHandlers, type ScreenDeps } from '../../app/screen'
 import type { SpeciesRecord } from '../../content/languageFile'
 import { MANGROVE_IMAGE, type SpeciesImageSet, type SpeciesPhoto } from '../../content/mangroveImage'
@@ -145,23 +146,6 @@ export function stepGallery(
   return { subId, img: photos.find((photo) => photo.subId === subId)?.img }
 }
 
-/**
- * Where a chevron sends the thumbnail strip: nine tenths of the window further, but not before the
- * start nor past the end. Undefined when the strip is already there.
- */
-export function stripScrollTarget(
-  direction: string,
-  current: number,
-  windowWidth: number,
-  contentWidth: number,
-): number | undefined {
-  const sign = direction === 'left' ? -1 : 1
-  const next = current + sign * windowWidth * 0.9
-  const end = contentWidth - windowWidth
-  const target = sign < 0 ? (next > 0 ? next : 0) : next < end ? next : end
-  return target === current ? undefined : target
-}
-
 /** Which layer back peels off: the feature, else the gallery, else the screen itself. */
 export function detailBackStep(
   showParticular: boolean,
@@ -174,17 +158,8 @@ export function detailBackStep(
 
 // ---- the screen -----------------------------------------------------------------------------------
 
-/** What only the view can do for the thumbnail strip. */
-export interface StripPort {
-  scrollLeft(): number
-  contentWidth(): number
-  windowWidth(): number
-  /** Animates the strip's offset towards x over ms, then calls done. */
-  animateTo(x: number, ms: number, done: () => void): void
-}
-
 export interface DetailOptions {
-  strip?: StripPort
+  strip?: ScrollStrip
   catalogue?: readonly SpeciesImageSet[]
 }
 
@@ -232,27 +207,6 @@ export function identifyMangroveDetailCntrl(
     }
   }
 
-  // One strip animation at a time; a chevron tapped meanwhile waits for it, and further taps are
-  // dropped, so the strip never runs ahead of what the user can follow.
-  let stripBusy = false
-  let stripQueued: string | undefined
-  const runStrip = (direction: string) => {
-    const strip = options.strip
-    if (!strip) return
-    const target = stripScrollTarget(direction, strip.scrollLeft(), strip.windowWidth(), strip.contentWidth())
-    if (target === undefined) return stripNext()
-    stripBusy = true
-    strip.animateTo(target, STRIP_SCROLL_MS, () => {
-      stripBusy = false
-      stripNext()
-    })
-  }
-  const stripNext = () => {
-    const queued = stripQueued
-    stripQueued = undefined
-    if (queued !== undefined && !screen.closed) runStrip(queued)
-  }
-
   const model: IdentifyMangroveDetailModel = shallowReactive({
     identifyMangrovesTotal: markRaw([] as SpeciesRecord[]),
     mangroveDetail: emptySpeciesRecord(),
@@ -297,11 +251,11 @@ export function identifyMangroveDetailCntrl(
       model.galleryBigImageId = subId
     },
     scrollImage(direction: string) {
-      if (stripBusy) {
-        stripQueued ??= direction
-        return
-      }
-      runStrip(direction)
+      const strip = options.strip
+      if (!strip) return
+      const cur = strip.scrollLeft()
+      const target = stripScrollTarget(direction, cur, strip.contentWidth(), strip.windowWidth())
+      if (target !== cur) strip.animateTo(target, STRIP_SCROLL_MS)
     },
     headerBackButton: back,
     goBackDeviceCntrl: back,

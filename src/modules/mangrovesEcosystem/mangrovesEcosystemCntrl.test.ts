@@ -2,13 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import fixture from '../../../tests/fixtures/reading-ecosystem.json'
 import type { LanguageFile } from '../../content/languageFile'
 import { fakeDeps, fixedTranslator } from '../../testing/fakes'
+import type { ScrollStrip } from '../../ui/stripScroll'
 import { onBackKeyDown } from '../navigationDrawer/navigationDrawerCntrl'
-import {
-  mangrovesEcosystemCntrl,
-  scrollTarget,
-  tabAfterKey,
-  type TopicStrip,
-} from './mangrovesEcosystemCntrl'
+import { mangrovesEcosystemCntrl, tabAfterKey } from './mangrovesEcosystemCntrl'
 
 const file = fixture as Partial<LanguageFile>
 
@@ -16,9 +12,9 @@ function fakeStrip(offset = 0, contentWidth = 1200, windowWidth = 390) {
   const strip = {
     offset,
     contentWidth,
-    animateTo: vi.fn<TopicStrip['animateTo']>(),
+    animateTo: vi.fn<ScrollStrip['animateTo']>(),
   }
-  const api: TopicStrip = {
+  const api: ScrollStrip = {
     scrollLeft: () => strip.offset,
     contentWidth: () => strip.contentWidth,
     windowWidth: () => windowWidth,
@@ -148,18 +144,6 @@ describe('ecosystem topics', () => {
 })
 
 describe('topic strip arrows', () => {
-  it.each([
-    ['right', 0, 1200, 390, 351],
-    ['right', 700, 1200, 390, 810],
-    ['right', 810, 1200, 390, 810],
-    ['left', 500, 1200, 390, 149],
-    ['left', 200, 1200, 390, 0],
-    ['left', 0, 1200, 390, 0],
-    ['up', 0, 1200, 390, 351],
-  ])('%s from %i (content %i, window %i) goes to %i', (direction, cur, content, width, target) => {
-    expect(scrollTarget(direction, cur, content, width)).toBeCloseTo(target)
-  })
-
   it('shows both arrows at the first tap, and hides the tapped one when there is nothing to scroll', () => {
     const { model, strip } = open()
     model.scrollMenu('right')

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { stripScrollTarget, type ScrollStrip } from '../../ui/stripScroll'
 import { createScreen, goHome, installBackHandlers, type ScreenDeps } from '../../app/screen'
 import type { EcosystemTopic } from '../../content/languageFile'
 
@@ -9,36 +10,7 @@ export const LAST_SWIPE_TOPIC = 8
 /** How long an arrow tap scrolls the topic strip. */
 export const STRIP_SCROLL_MS = 1000
 
-/** What the controller needs of the topic strip; the view measures and moves the real element. */
-export interface TopicStrip {
-  /** The strip's horizontal scroll offset at this moment, also while it is moving. */
-  scrollLeft(): number
-  /** The full width of the strip's content. */
-  contentWidth(): number
-  /** The width of the window. */
-  windowWidth(): number
-  /** Moves the strip's offset to x over ms; a move asked for while one runs starts when it ends. */
-  animateTo(x: number, ms: number): void
-}
-
 export type ScrollDirection = 'left' | 'right'
-
-/**
- * Where an arrow tap moves the strip: nine tenths of the window in the arrow's direction, not past
- * the start going left nor past the last window going right. Any direction but "left" goes right.
- */
-export function scrollTarget(
-  direction: string,
-  cur: number,
-  contentWidth: number,
-  windowWidth: number,
-): number {
-  const step = direction === 'left' ? -1 : 1
-  const next = cur + step * windowWidth * 0.9
-  const end = contentWidth - windowWidth
-  if (direction === 'left') return next > 0 ? next : 0
-  return next < end ? next : end
-}
 
 /** The tab a key moves to among the tabs that open a topic, wrapping at the ends; undefined for other keys. */
 export function tabAfterKey(key: string, selected: number, tabCount: number): number | undefined {
@@ -78,7 +50,7 @@ export interface EcosystemModel {
 }
 
 /** The ecosystem essays as topics: a banner title, a description card and a strip of topic tabs. */
-export function mangrovesEcosystemCntrl(deps: ScreenDeps, strip: TopicStrip): EcosystemModel {
+export function mangrovesEcosystemCntrl(deps: ScreenDeps, strip: ScrollStrip): EcosystemModel {
   const screen = createScreen()
   const text = (id: number, field: 'title' | 'description') =>
     deps.translator.instant('MANGROVE_ECOSYSTEM.' + id + '.' + field)
@@ -127,7 +99,7 @@ export function mangrovesEcosystemCntrl(deps: ScreenDeps, strip: TopicStrip): Ec
       model.leftArrowShow = true
       model.rightArrowShow = true
       const cur = strip.scrollLeft()
-      const target = scrollTarget(direction, cur, strip.contentWidth(), strip.windowWidth())
+      const target = stripScrollTarget(direction, cur, strip.contentWidth(), strip.windowWidth())
       if (target !== cur) strip.animateTo(target, STRIP_SCROLL_MS)
       else if (direction === 'left') model.leftArrowShow = false
       else if (direction === 'right') model.rightArrowShow = false

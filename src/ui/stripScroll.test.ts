@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createStripAnimator, type FrameClock } from './stripAnimator'
+import { createStripAnimator, stripScrollTarget, type FrameClock } from './stripScroll'
 
 function fakeFrames() {
   let pending = new Map<number, (time: number) => void>()
@@ -81,5 +81,24 @@ describe('strip animator', () => {
     frames.frame(5000)
     expect(el.scrollLeft).toBe(stoppedAt)
     expect([animator.moving, frames.pending()]).toEqual([false, 0])
+  })
+})
+
+describe('strip scroll target', () => {
+  it.each([
+    // direction, offset, content width, window width, target
+    ['right', 0, 1200, 390, 351],
+    ['right', 700, 1200, 390, 810],
+    ['right', 810, 1200, 390, 810],
+    ['left', 500, 1200, 390, 149],
+    ['left', 200, 1200, 390, 0],
+    ['left', 0, 1200, 390, 0],
+    ['up', 0, 1200, 390, 351],
+    ['right', 360, 1000, 400, 600],
+    ['left', 600, 1000, 400, 240],
+    // A strip narrower than the window aims before its start; the animation stops at 0.
+    ['right', 0, 300, 400, -100],
+  ])('%s from %i (content %i, window %i) goes to %i', (direction, cur, content, width, target) => {
+    expect(stripScrollTarget(direction, cur, content, width)).toBeCloseTo(target)
   })
 })

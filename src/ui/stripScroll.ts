@@ -1,3 +1,32 @@
+/** What a controller needs of a strip that scrolls sideways; the view measures and moves it. */
+export interface ScrollStrip {
+  /** The strip's horizontal scroll offset at this moment, also while it is moving. */
+  scrollLeft(): number
+  /** The full width of the strip's content. */
+  contentWidth(): number
+  /** The width of the window. */
+  windowWidth(): number
+  /** Moves the strip's offset to x over ms; a move asked for while one runs starts when it ends. */
+  animateTo(x: number, ms: number): void
+}
+
+/**
+ * Where an arrow or chevron sends a strip that scrolls sideways: nine tenths of the window further in
+ * its direction ("left", or any other text for right), but not before the start nor past the end.
+ */
+export function stripScrollTarget(
+  direction: string,
+  cur: number,
+  contentWidth: number,
+  windowWidth: number,
+): number {
+  const step = direction === 'left' ? -1 : 1
+  const next = cur + step * windowWidth * 0.9
+  const end = contentWidth - windowWidth
+  if (direction === 'left') return next > 0 ? next : 0
+  return next < end ? next : end
+}
+
 /** The part of a scrolling element the animator reads and moves. */
 export interface HorizontalScroller {
   scrollLeft: number
