@@ -53,7 +53,8 @@ export function merge(english, existing, sheets) {
     for (const [path, value] of Object.entries(sheet)) {
       const original = keyPaths(english).get(path)
       if (original === undefined) throw new Error(`unknown key path ${path}`)
-      if ((isKept(path, original) && !isLinkPhrase(path)) || isDerived(path)) throw new Error(`${path} is not translated by hand`)
+      if ((isKept(path, original) && !isLinkPhrase(path)) || isDerived(path))
+        throw new Error(`${path} is not translated by hand`)
       setPath(ordered, path, String(value).trim())
     }
   }
