@@ -43,6 +43,24 @@ for (const name of files) {
   )
 }
 
+// The English texts that carry the app's display name follow the build setting.
+const envFile = (() => {
+  try {
+    return readFileSync(join(root, '.env'), 'utf8')
+  } catch {
+    return ''
+  }
+})()
+const appName = (process.env.VITE_APP_NAME ?? /^VITE_APP_NAME=(.*)$/m.exec(envFile)?.[1] ?? '').trim()
+if (appName && !(english instanceof Error)) {
+  for (const member of ['MANGROVESHOMEMENUHEADER', 'MANGROVESHOMETOPLINEABOVE']) {
+    if (english[member] !== appName.toUpperCase())
+      errors.push(
+        `en-IN.json: ${member}: must be the app's display name in capitals, "${appName.toUpperCase()}"`,
+      )
+  }
+}
+
 if (errors.length) {
   for (const error of errors) console.error(error)
   console.error(`\nContent check: ${errors.length} problem(s) in ${files.length} file(s).`)
