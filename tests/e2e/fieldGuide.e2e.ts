@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs'
 import type { BrowserContext, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { LanguageFile, SpeciesRecord } from '../../src/content/languageFile'
+import { describe, expect, it } from 'vitest'
+import type { SpeciesRecord } from '../../src/content/languageFile'
 import { MANGROVE_IMAGE } from '../../src/content/mangroveImage'
 import {
   LATER_LAUNCH,
@@ -9,16 +8,14 @@ import {
   phoneContext,
   seedStore,
   seriousViolations,
-  startHarness,
+  useHarness,
   swipe,
   waitForPath,
-  type Harness,
+  ENGLISH,
 } from './harness'
 
 // The journeys run on the shipped English file; expectations are worked out from it here.
-const english = JSON.parse(
-  readFileSync(new URL('../../public/i18n/en-IN.json', import.meta.url), 'utf8'),
-) as LanguageFile
+const english = ENGLISH
 const species = english.IDENTIFY_MANGROVES
 const byLowerName = (field: 'commonName' | 'scientificName') =>
   species
@@ -27,17 +24,10 @@ const byLowerName = (field: 'commonName' | 'scientificName') =>
     .map((entry) => entry.record)
 const scientific = (records: SpeciesRecord[]) => records.map((record) => record.scientificName)
 
-let harness: Harness
+const harness = useHarness()
 let context: BrowserContext
 let page: Page
 let errors: string[]
-
-beforeAll(async () => {
-  harness = await startHarness()
-})
-afterAll(async () => {
-  await harness?.close()
-})
 
 async function freshPage(): Promise<void> {
   await context?.close()

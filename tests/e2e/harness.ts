@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import type { Server } from 'node:http'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
+import type { LanguageFile } from '../../src/content/languageFile'
 // @ts-expect-error plain ES module without types
 import { serveStatic } from '../../scripts/staticServer.mjs'
 
@@ -50,6 +52,38 @@ export async function startHarness(): Promise<Harness> {
     },
   }
 }
+
+/**
+ * The harness of one file of journeys: started before its tests and closed after them. Its members
+ * can be read once the tests run.
+ */
+export function useHarness(): Harness {
+  let started: Harness | undefined
+  beforeAll(async () => {
+    started = await startHarness()
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  const get = (): Harness => {
+    if (!started) throw new Error('the harness starts before the first test')
+    return started
+  }
+  return {
+    get browser() {
+      return get().browser
+    },
+    get url() {
+      return get().url
+    },
+    close: () => get().close(),
+  }
+}
+
+/** The shipped English language file, as the journeys check the screens against it. */
+export const ENGLISH: LanguageFile = JSON.parse(
+  readFileSync(new URL('../../public/i18n/en-IN.json', import.meta.url), 'utf8'),
+)
 
 export const PHONE = { width: 390, height: 844 }
 

@@ -1,32 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { LanguageFile } from '../../src/content/languageFile'
 import {
   LATER_LAUNCH,
   openApp,
   phoneContext,
   seedStore,
   seriousViolations,
-  startHarness,
+  useHarness,
   swipe,
   waitForPath,
-  type Harness,
+  ENGLISH,
 } from './harness'
 
 // The shipped English file: what every screen below must show.
-const english = JSON.parse(
-  readFileSync(new URL('../../public/i18n/en-IN.json', import.meta.url), 'utf8'),
-) as LanguageFile
+const english = ENGLISH
 const topics = english.MANGROVE_ECOSYSTEM
 
-let harness: Harness
-beforeAll(async () => {
-  harness = await startHarness()
-})
-afterAll(async () => {
-  await harness?.close()
-})
+const harness = useHarness()
 
 async function homePage(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const context = await phoneContext(harness)

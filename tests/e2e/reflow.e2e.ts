@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { LATER_LAUNCH, openApp, seedStore, startHarness, type Harness } from './harness'
+import { describe, expect, it } from 'vitest'
+import { LATER_LAUNCH, openApp, seedStore, useHarness } from './harness'
 
-let harness: Harness
-beforeAll(async () => {
-  harness = await startHarness()
-})
-afterAll(async () => {
-  await harness?.close()
-})
+const harness = useHarness()
 
 // A phone at 200% text size: half the CSS width at twice the pixel density.
 const ZOOMED = { width: 195, height: 422 }

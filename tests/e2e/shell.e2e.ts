@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   LATER_LAUNCH,
   openApp,
   phoneContext,
   seedStore,
   seriousViolations,
-  startHarness,
+  useHarness,
   swipe,
   waitForPath,
-  type Harness,
 } from './harness'
 
-let harness: Harness
-beforeAll(async () => {
-  harness = await startHarness()
-})
-afterAll(async () => {
-  await harness?.close()
-})
+const harness = useHarness()
 
 describe('launches from an empty profile', () => {
   it('walks the introduction, the language choice and home, then the loader, then home at once', async () => {
