@@ -53,6 +53,7 @@ describe('launches from an empty profile', () => {
     await page.reload()
     await waitForPath(page, '/loadContent')
     expect(await page.locator('#preloader').isVisible()).toBe(true)
+    expect(await seriousViolations(page)).toEqual([])
     await waitForPath(page, '/home')
     expect(await page.evaluate(() => localStorage.getItem('mangroves.loadingDone'))).toBe('true')
 
