@@ -47,7 +47,7 @@ const name = (path, where) => {
 }
 
 for (const file of walk(join(ROOT, 'src'))) {
-  if (!/\.(ts|vue)$/.test(file) || /\.(test|spec)\.ts$/.test(file)) continue
+  if (!/\.(ts|vue)$/.test(file) || /\.test\.ts$/.test(file)) continue
   for (const path of pathsInText(readFileSync(file, 'utf8'))) name(path, relative(ROOT, file))
 }
 
