@@ -5,4 +5,8 @@ export function svgProblem(text: string): string | null
 export function isSvgText(text: string): boolean
 export function pathsInText(text: string): string[]
 export function jsonStrings(value: unknown, out?: string[]): string[]
+export function catalogueSets(
+  source: string,
+  exportName?: string,
+): { id: number; subList: { subId: number; img: string }[] }[]
 export function catalogueFromSource(source: string, exportName?: string): string[]

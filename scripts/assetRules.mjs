@@ -167,10 +167,10 @@ export function jsonStrings(value, out = []) {
 }
 
 /**
- * Runs the TypeScript source of the photo catalogue and returns every photo path it lists, in
- * catalogue order. The module must not import anything; it is compiled to CommonJS and evaluated.
+ * Runs the TypeScript source of the photo catalogue and returns its photo sets, in catalogue order.
+ * The module must not import anything; it is compiled to CommonJS and evaluated.
  */
-export function catalogueFromSource(source, exportName = 'MANGROVE_IMAGE') {
+export function catalogueSets(source, exportName = 'MANGROVE_IMAGE') {
   const js = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
   }).outputText
@@ -181,5 +181,10 @@ export function catalogueFromSource(source, exportName = 'MANGROVE_IMAGE') {
   })
   const sets = module.exports[exportName]
   if (!Array.isArray(sets)) throw new Error(`the catalogue exports no array named ${exportName}`)
-  return sets.flatMap((set) => set.subList.map((photo) => photo.img))
+  return sets
+}
+
+/** Every photo path the catalogue lists, in catalogue order, placeholders included. */
+export function catalogueFromSource(source, exportName = 'MANGROVE_IMAGE') {
+  return catalogueSets(source, exportName).flatMap((set) => set.subList.map((photo) => photo.img))
 }

@@ -2,11 +2,12 @@
 // the species catalogue and the English file. Exits 1 and names each fault.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { LANGUAGE_CODES, parseCatalogue, validateLanguageFile } from './contentRules.mjs'
+import { catalogueSets } from './assetRules.mjs'
+import { LANGUAGE_CODES, photosById, validateLanguageFile } from './contentRules.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const dir = join(root, 'public/i18n')
-const catalogue = parseCatalogue(readFileSync(join(root, 'src/content/mangroveImage.ts'), 'utf8'))
+const catalogue = photosById(catalogueSets(readFileSync(join(root, 'src/content/mangroveImage.ts'), 'utf8')))
 const assetExists = (path) => existsSync(join(root, 'public', path))
 
 const read = (name) => {

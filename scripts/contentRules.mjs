@@ -156,22 +156,9 @@ export function keyPaths(value, prefix = '', out = new Map()) {
   return out
 }
 
-/** Photo paths by species id, read from the catalogue's source text. */
-export function parseCatalogue(source) {
-  const sets = new Map()
-  for (const match of source.matchAll(/photoSet\((\d+),\s*'([^']+)',\s*(\d+)\)/g)) {
-    const [, id, folder, count] = match
-    const paths = []
-    for (let n = 1; n <= Number(count); n++) paths.push(`assets/img/plantImages/${folder}/${folder}${n}.png`)
-    sets.set(Number(id), paths)
-  }
-  const placeholder = /PLACEHOLDER_PHOTO = '([^']+)'/.exec(source)?.[1]
-  for (const match of source.matchAll(
-    /\{ id: (\d+), subList: \[\{ subId: 1, img: PLACEHOLDER_PHOTO \}\] \}/g,
-  )) {
-    sets.set(Number(match[1]), [placeholder])
-  }
-  return sets
+/** Photo paths by species id, from the catalogue's photo sets. */
+export function photosById(sets) {
+  return new Map(sets.map((set) => [set.id, set.subList.map((photo) => photo.img)]))
 }
 
 /**

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error plain ES module without types
-import { parseCatalogue, validateLanguageFile } from './contentRules.mjs'
+import { photosById, validateLanguageFile } from './contentRules.mjs'
+import { catalogueSets } from './assetRules.mjs'
 
 type File = Record<string, unknown> & {
   IDENTIFY_MANGROVES: Record<string, unknown>[]
@@ -84,7 +85,7 @@ describe('content rules', () => {
 
   it('read every photo set of the catalogue source', () => {
     const source = readFileSync(new URL('../src/content/mangroveImage.ts', import.meta.url), 'utf8')
-    const sets = parseCatalogue(source)
+    const sets = photosById(catalogueSets(source))
     expect(sets.size).toBe(67)
     expect(sets.get(1)).toHaveLength(6)
     expect(sets.get(45)).toEqual(['assets/img/PleaseContribute.png'])

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { catalogueSets } from '../assetRules.mjs'
 import { svgToPng, writeAsset } from './raster.mjs'
 import { labels, svgDoc } from './species-kit.mjs'
 import { TREES } from './species-trees.mjs'
@@ -20,9 +21,11 @@ export const SPECIES = { ...RHIZOPHORACEAE, ...TREES, ...OTHERS }
 /** The photo folders and counts named by the catalogue, each folder once. */
 export function catalogueFolders(source = readFileSync(CATALOGUE, 'utf8')) {
   const out = new Map()
-  for (const m of source.matchAll(/photoSet\(\s*(\d+)\s*,\s*'([^']+)'\s*,\s*(\d+)\s*\)/g)) {
-    const folder = m[2]
-    const count = Number(m[3])
+  for (const set of catalogueSets(source)) {
+    const first = /^assets\/img\/plantImages\/([^/]+)\//.exec(set.subList[0]?.img ?? '')
+    if (!first) continue
+    const folder = first[1]
+    const count = set.subList.length
     if (out.has(folder) && out.get(folder) !== count) throw new Error(`${folder}: two different photo counts`)
     out.set(folder, count)
   }
