@@ -118,7 +118,6 @@ export const ellipse = (x, y, rx, ry, fill, extra = '') =>
   `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(rx)}" ry="${f(ry)}" fill="${fill}"${extra ? ' ' + extra : ''}/>`
 export const rect = (x, y, w, h, fill, extra = '') =>
   `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" fill="${fill}"${extra ? ' ' + extra : ''}/>`
-export const poly = (pts) => 'M' + pts.map((p) => f(p[0]) + ' ' + f(p[1])).join('L') + 'Z'
 export const line = (pts) => 'M' + pts.map((p) => f(p[0]) + ' ' + f(p[1])).join('L')
 
 /** A smooth open curve through points (Catmull-Rom turned into cubic Beziers). */

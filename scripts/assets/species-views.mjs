@@ -124,9 +124,6 @@ export function barkPanel(kind, o = {}) {
   return s
 }
 
-/** Ground line where plants stand in the habitat scenes. */
-export const BANK = 500
-
 /** A small band of rippled water at the foot of a scene (high tide over the roots). */
 export function ripples(y0, y1, o = {}) {
   let s = ''

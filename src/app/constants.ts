@@ -61,4 +61,3 @@ export const CONTACT_US_NO = SETTINGS.contactNumber
 export const SNACKBAR_MS = 3000
 export const HOME_EXIT_WINDOW_MS = 6000
 export const LOADER_WAIT_MS = 4000
-export const DRAWER_SLIDE_MS = 600

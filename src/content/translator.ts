@@ -68,30 +68,31 @@ export function createTranslator({ store, readJson, onLanguageChange }: Translat
     return active.index.get(path) ?? path
   }
 
-  const translator: Translator = {
-    ready: Promise.resolve(),
+  const use = async (code: string): Promise<void> => {
+    const ticket = ++lastAsked
+    let index = loaded.get(code)
+    if (!index) {
+      if (!isLanguageCode(code)) return
+      try {
+        index = indexKeyPaths(await readJson(languageFilePath(code)))
+      } catch {
+        return
+      }
+      loaded.set(code, index)
+    }
+    if (ticket !== lastAsked) return
+    current.value = { code, index }
+    onLanguageChange?.(code)
+  }
+
+  return {
     get current() {
       return current.value?.code
     },
     preferred,
     t: lookup,
     instant: lookup,
-    async use(code) {
-      const ticket = ++lastAsked
-      let index = loaded.get(code)
-      if (!index) {
-        if (!isLanguageCode(code)) return
-        try {
-          index = indexKeyPaths(await readJson(languageFilePath(code)))
-        } catch {
-          return
-        }
-        loaded.set(code, index)
-      }
-      if (ticket !== lastAsked) return
-      current.value = { code, index }
-      onLanguageChange?.(code)
-    },
+    use,
+    ready: use(preferred),
   }
-  return Object.assign(translator, { ready: translator.use(preferred) })
 }

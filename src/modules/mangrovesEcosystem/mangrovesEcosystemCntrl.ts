@@ -10,8 +10,6 @@ export const LAST_SWIPE_TOPIC = 8
 /** How long an arrow tap scrolls the topic strip. */
 export const STRIP_SCROLL_MS = 1000
 
-export type ScrollDirection = 'left' | 'right'
-
 /** The tab a key moves to among the tabs that open a topic, wrapping at the ends; undefined for other keys. */
 export function tabAfterKey(key: string, selected: number, tabCount: number): number | undefined {
   const last = Math.min(tabCount, TAB_LIMIT) - 1
