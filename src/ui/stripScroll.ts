@@ -1,3 +1,6 @@
+/** How long an arrow or chevron tap scrolls a strip. */
+export const STRIP_SCROLL_MS = 1000
+
 /** What a controller needs of a strip that scrolls sideways; the view measures and moves it. */
 export interface ScrollStrip {
   /** The strip's horizontal scroll offset at this moment, also while it is moving. */
@@ -52,6 +55,15 @@ export interface StripAnimator {
   readonly moving: boolean
   /** Drops the running and queued moves (the screen is going away). */
   stop(): void
+}
+
+/** One arrow or chevron tap: moves the strip towards its target; false when it is already there. */
+export function scrollStrip(strip: ScrollStrip, direction: string): boolean {
+  const cur = strip.scrollLeft()
+  const target = stripScrollTarget(direction, cur, strip.contentWidth(), strip.windowWidth())
+  if (target === cur) return false
+  strip.animateTo(target, STRIP_SCROLL_MS)
+  return true
 }
 
 // Slow at both ends, like a hand scrolling the strip.

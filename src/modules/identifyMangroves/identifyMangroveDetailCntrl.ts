@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive } from 'vue'
-import { stripScrollTarget, type ScrollStrip } from '../../ui/stripScroll'
+import { scrollStrip, type ScrollStrip } from '../../ui/stripScroll'
 import { createScreen, installBackHandlers, type ScreenDeps } from '../../app/screen'
 import type { SpeciesRecord } from '../../content/languageFile'
 import { MANGROVE_IMAGE, type SpeciesImageSet, type SpeciesPhoto } from '../../content/mangroveImage'
@@ -82,9 +82,6 @@ export const FACTS: readonly Fact[] = [
   { labelKey: 'USES', field: 'uses', emphasised: true, shownAs: 'paragraph' },
   { labelKey: 'LOCATION', field: 'locationInfo', emphasised: true, shownAs: 'paragraph' },
 ]
-
-/** The strip scrolls for this long towards its target. */
-export const STRIP_SCROLL_MS = 1000
 
 // ---- pure decisions -------------------------------------------------------------------------------
 
@@ -207,6 +204,13 @@ export function identifyMangroveDetailCntrl(
     }
   }
 
+  const stepBigImage = (direction: 1 | -1) => {
+    const step = stepGallery(model.mangroveImages, model.galleryBigImageId, direction)
+    if (!step) return
+    model.galleryBigImageId = step.subId
+    if (step.img !== undefined) model.galleryBigImage = step.img
+  }
+
   const model: IdentifyMangroveDetailModel = shallowReactive({
     identifyMangrovesTotal: markRaw([] as SpeciesRecord[]),
     mangroveDetail: emptySpeciesRecord(),
@@ -221,8 +225,7 @@ export function identifyMangroveDetailCntrl(
     galleryBigImageId: 0,
     openGallery(img: string, subId: number) {
       model.showGallery = true
-      model.galleryBigImage = img
-      model.galleryBigImageId = subId
+      model.showBigImage(img, subId)
     },
     showParticularDetail(tab: string) {
       model.showTab = tab as FeatureTabName
@@ -234,28 +237,14 @@ export function identifyMangroveDetailCntrl(
       }
       model.showParticular = true
     },
-    showNextImage() {
-      const step = stepGallery(model.mangroveImages, model.galleryBigImageId, 1)
-      if (!step) return
-      model.galleryBigImageId = step.subId
-      if (step.img !== undefined) model.galleryBigImage = step.img
-    },
-    showPrevImage() {
-      const step = stepGallery(model.mangroveImages, model.galleryBigImageId, -1)
-      if (!step) return
-      model.galleryBigImageId = step.subId
-      if (step.img !== undefined) model.galleryBigImage = step.img
-    },
+    showNextImage: () => stepBigImage(1),
+    showPrevImage: () => stepBigImage(-1),
     showBigImage(img: string, subId: number) {
       model.galleryBigImage = img
       model.galleryBigImageId = subId
     },
     scrollImage(direction: string) {
-      const strip = options.strip
-      if (!strip) return
-      const cur = strip.scrollLeft()
-      const target = stripScrollTarget(direction, cur, strip.contentWidth(), strip.windowWidth())
-      if (target !== cur) strip.animateTo(target, STRIP_SCROLL_MS)
+      if (options.strip) scrollStrip(options.strip, direction)
     },
     headerBackButton: back,
     goBackDeviceCntrl: back,

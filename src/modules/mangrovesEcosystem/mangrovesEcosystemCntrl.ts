@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { stripScrollTarget, type ScrollStrip } from '../../ui/stripScroll'
+import { scrollStrip, type ScrollStrip } from '../../ui/stripScroll'
 import { createScreen, goHome, installBackHandlers, type ScreenDeps } from '../../app/screen'
 import type { EcosystemTopic } from '../../content/languageFile'
 
@@ -7,9 +7,6 @@ import type { EcosystemTopic } from '../../content/languageFile'
 export const TAB_LIMIT = 9
 /** The last topic a swipe on the card can reach. */
 export const LAST_SWIPE_TOPIC = 8
-/** How long an arrow tap scrolls the topic strip. */
-export const STRIP_SCROLL_MS = 1000
-
 /** The tab a key moves to among the tabs that open a topic, wrapping at the ends; undefined for other keys. */
 export function tabAfterKey(key: string, selected: number, tabCount: number): number | undefined {
   const last = Math.min(tabCount, TAB_LIMIT) - 1
@@ -96,10 +93,8 @@ export function mangrovesEcosystemCntrl(deps: ScreenDeps, strip: ScrollStrip): E
     scrollMenu(direction: string) {
       model.leftArrowShow = true
       model.rightArrowShow = true
-      const cur = strip.scrollLeft()
-      const target = stripScrollTarget(direction, cur, strip.contentWidth(), strip.windowWidth())
-      if (target !== cur) strip.animateTo(target, STRIP_SCROLL_MS)
-      else if (direction === 'left') model.leftArrowShow = false
+      if (scrollStrip(strip, direction)) return
+      if (direction === 'left') model.leftArrowShow = false
       else if (direction === 'right') model.rightArrowShow = false
     },
 
