@@ -64,8 +64,15 @@ export function goHome(deps: Pick<ScreenDeps, 'appContext' | 'navigate'>): void 
   deps.navigate('/home')
 }
 
-/** Both back handlers of a screen whose back step is going home. */
-export function installGoHomeBack(deps: Pick<ScreenDeps, 'appContext' | 'navigate'>, screen: Screen): void {
+/**
+ * Both back handlers of a screen whose back step is going home: installs them and returns them, for
+ * the screen's model to offer as its own operations.
+ */
+export function installGoHomeBack(
+  deps: Pick<ScreenDeps, 'appContext' | 'navigate'>,
+  screen: Screen,
+): { headerBackButton(): void; goBackDeviceCntrl(): void } {
   const back = () => goHome(deps)
   installBackHandlers(deps, screen, back, back)
+  return { headerBackButton: back, goBackDeviceCntrl: back }
 }

@@ -1,5 +1,5 @@
 import { SETTINGS } from '../../app/settings'
-import { createScreen, goHome, installBackHandlers, type ScreenDeps } from '../../app/screen'
+import { createScreen, installGoHomeBack, type ScreenDeps } from '../../app/screen'
 
 export interface AboutModel {
   /** The company's web site, the link's target. */
@@ -20,10 +20,8 @@ export function aboutMangrovesCntrl(deps: ScreenDeps): AboutModel {
       event.preventDefault()
       deps.platform.openExternal(SETTINGS.websiteUrl)
     },
-    headerBackButton: () => goHome(deps),
-    goBackDeviceCntrl: () => goHome(deps),
+    ...installGoHomeBack(deps, screen),
     close: screen.close,
   }
-  installBackHandlers(deps, screen, model.headerBackButton, model.goBackDeviceCntrl)
   return model
 }

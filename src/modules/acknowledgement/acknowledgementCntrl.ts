@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { createScreen, goHome, installBackHandlers, type ScreenDeps } from '../../app/screen'
+import { createScreen, installGoHomeBack, type ScreenDeps } from '../../app/screen'
 import type { AcknowledgementEntry } from '../../content/languageFile'
 
 export interface AcknowledgementModel {
@@ -15,11 +15,9 @@ export function acknowledgementCntrl(deps: ScreenDeps): AcknowledgementModel {
   const screen = createScreen()
   const model: AcknowledgementModel = reactive({
     acknowledgeDetails: [],
-    headerBackButton: () => goHome(deps),
-    goBackDeviceCntrl: () => goHome(deps),
+    ...installGoHomeBack(deps, screen),
     close: screen.close,
   })
-  installBackHandlers(deps, screen, model.headerBackButton, model.goBackDeviceCntrl)
   deps.loadLanguageFile((file) => {
     if (screen.closed) return
     model.acknowledgeDetails = file.ACKNOWLEDGEMENT_CONTENTS ?? []

@@ -1,6 +1,6 @@
 import { EMAIL_ADDRESS_FEEDBACK } from '../../app/constants'
 import { SETTINGS } from '../../app/settings'
-import { createScreen, goHome, installBackHandlers, type ScreenDeps } from '../../app/screen'
+import { createScreen, installGoHomeBack, type ScreenDeps } from '../../app/screen'
 
 /** The contact banner's line; the same in every language. */
 export const CONTACT_BANNER = 'We would love to hear from you!'
@@ -22,10 +22,8 @@ export function contactUsCntrl(deps: ScreenDeps): ContactModel {
     emailAddress: EMAIL_ADDRESS_FEEDBACK,
     departmentName: SETTINGS.departmentName,
     postalAddress: SETTINGS.postalAddress,
-    headerBackButton: () => goHome(deps),
-    goBackDeviceCntrl: () => goHome(deps),
+    ...installGoHomeBack(deps, screen),
     close: screen.close,
   }
-  installBackHandlers(deps, screen, model.headerBackButton, model.goBackDeviceCntrl)
   return model
 }

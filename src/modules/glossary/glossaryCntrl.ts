@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { createScreen, goHome, installBackHandlers, type ScreenDeps } from '../../app/screen'
+import { createScreen, installGoHomeBack, type ScreenDeps } from '../../app/screen'
 import type { GlossaryEntry } from '../../content/languageFile'
 
 /** The search bar's word and the field's placeholder; the same in every language. */
@@ -59,11 +59,9 @@ export function glossaryCntrl(deps: ScreenDeps, field: SearchField): GlossaryMod
       return glossaryRows(model.glossary, model.searchGlossary)
     },
     focusSearchBar: () => field.focus(),
-    headerBackButton: () => goHome(deps),
-    goBackDeviceCntrl: () => goHome(deps),
+    ...installGoHomeBack(deps, screen),
     close: screen.close,
   })
-  installBackHandlers(deps, screen, model.headerBackButton, model.goBackDeviceCntrl)
   deps.loadLanguageFile((file) => {
     if (screen.closed) return
     model.glossary = file.GLOSSARY ?? []

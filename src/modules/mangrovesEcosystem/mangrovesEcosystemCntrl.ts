@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { scrollStrip, type ScrollStrip } from '../../ui/stripScroll'
-import { createScreen, goHome, installBackHandlers, type ScreenDeps } from '../../app/screen'
+import { createScreen, installGoHomeBack, type ScreenDeps } from '../../app/screen'
 import type { EcosystemTopic } from '../../content/languageFile'
 
 /** Topic ids from this one up open nothing: the dataset ends with a blank entry. */
@@ -98,12 +98,9 @@ export function mangrovesEcosystemCntrl(deps: ScreenDeps, strip: ScrollStrip): E
       else if (direction === 'right') model.rightArrowShow = false
     },
 
-    headerBackButton: () => goHome(deps),
-    goBackDeviceCntrl: () => goHome(deps),
+    ...installGoHomeBack(deps, screen),
     close: screen.close,
   })
-
-  installBackHandlers(deps, screen, model.headerBackButton, model.goBackDeviceCntrl)
 
   deps.loadLanguageFile((file) => {
     if (screen.closed) return
