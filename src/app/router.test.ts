@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { createMemoryHistory } from 'vue-router'
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, isNavigationFailure, NavigationFailureType } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { memoryStore } from '../testing/fakes'
 import { createAppContext } from './appContext'
@@ -92,9 +92,16 @@ describe('route changes', () => {
   })
 
   it('changes nothing when the current path is set again', async () => {
-    const { router } = setup({ introRead: 'yes', loadingDone: 'true' })
+    const { appContext, router } = setup({ introRead: 'yes', loadingDone: 'true' })
     await router.push('/glossary')
+    const completed = vi.fn()
+    router.afterEach((_to, _from, failure) => {
+      if (!failure) completed()
+    })
+    appContext.isBackButton = false
     const failure = await router.push('/glossary')
-    expect(failure).toBeTruthy()
+    expect(isNavigationFailure(failure, NavigationFailureType.duplicated)).toBe(true)
+    expect(completed).not.toHaveBeenCalled()
+    expect(appContext.isBackButton).toBe(false)
   })
 })
